@@ -1,0 +1,19 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import { type AssetImage } from '../app/config/model';
+
+import { type AssetBundle } from './assetBundle';
+
+async function localUri(asset: AssetImage): Promise<string> {
+  const a = Asset.fromModule(asset.source as number);
+  await a.downloadAsync();
+  return a.localUri ?? a.uri;
+}
+
+export const platformAssetBundle: AssetBundle = {
+  resolveUri: localUri,
+  async loadBytes(asset) {
+    return new File(await localUri(asset)).bytes();
+  },
+};

@@ -1,0 +1,23 @@
+import { type AssetImage } from '../app/config/model';
+
+import { type AssetBundle } from './assetBundle';
+
+// In the browser an asset is a URL served next to the bundle.
+function uriOf(asset: AssetImage): string {
+  const s = asset.source as unknown;
+  if (typeof s === 'string') return s;
+  if (s && typeof s === 'object' && 'uri' in s) return String((s as { uri: string }).uri);
+  throw new Error(`Asset ${asset.path} has no web address`);
+}
+
+export const platformAssetBundle: AssetBundle = {
+  async resolveUri(asset) {
+    return uriOf(asset);
+  },
+  async loadBytes(asset) {
+    const response = await fetch(uriOf(asset));
+    if (!response.ok)
+      throw new Error(`Asset ${asset.path} could not be loaded (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+};
