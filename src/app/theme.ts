@@ -175,7 +175,7 @@ export function fontStyle(
   return { ...style, fontFamily: family };
 }
 
-const ROBOTO_SIZES: ReadonlyArray<[TextRole, number]> = [
+const ROBOTO_SIZES: readonly [TextRole, number][] = [
   ['displayLarge', 96],
   ['displayMedium', 60],
   ['displaySmall', 48],

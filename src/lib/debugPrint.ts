@@ -4,7 +4,7 @@
  */
 export type DebugPrint = (message: string) => void;
 
-// eslint-disable-next-line no-console -- default until start-up silences it
+ 
 let current: DebugPrint = (message) => console.debug(message);
 
 export function debugPrint(message: string): void {
@@ -18,6 +18,6 @@ export function setDebugPrint(next: DebugPrint): void {
 /** Silences the debug print and the console's debug channel, which libraries write to. */
 export function silenceDebugPrint(): void {
   current = () => {};
-  // eslint-disable-next-line no-console -- libraries print their debug output here
+   
   console.debug = () => {};
 }

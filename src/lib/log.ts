@@ -8,14 +8,14 @@ export interface LogRecord {
 
 export type LogTransport = (record: LogRecord) => void;
 
-/* eslint-disable no-console -- the console is the default sink of the app's one log function */
+ 
 const consoleTransport: LogTransport = ({ message, name, level }) => {
   const line = name ? `[${name}] ${message}` : message;
   if (level === 'error') console.error(line);
   else if (level === 'warning') console.warn(line);
   else console.log(line);
 };
-/* eslint-enable no-console */
+ 
 
 let transports: LogTransport[] = [consoleTransport];
 

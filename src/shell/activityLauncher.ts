@@ -94,22 +94,22 @@ export class ActivityLauncher {
     if (!taken) proceed();
   }
 
-  /** Starts the gate; a failure reaches the uncaught-error handler. */
-  private start(activity: ActivityConfig, then: () => void): void {
+  /** Starts the gate without waiting; a failure reaches the uncaught-error handler. */
+  startGate(activity: ActivityConfig, then: () => void): void {
     void this.checkActivityGate(activity, then).catch(reportGateFailure);
   }
 
   async openActivity(activity: ActivityConfig, navigator: AppNavigator): Promise<void> {
-    this.start(activity, () => navigator.pushNamed(activity.route));
+    this.startGate(activity, () => navigator.pushNamed(activity.route));
   }
 
   async popAndOpenActivity(activity: ActivityConfig, navigator: AppNavigator): Promise<void> {
     navigator.pop();
-    this.start(activity, () => navigator.pushNamed(activity.route));
+    this.startGate(activity, () => navigator.pushNamed(activity.route));
   }
 
   pushActivityRoute(activity: ActivityConfig, navigator: AppNavigator, page: PageRoute): void {
-    this.start(activity, () => navigator.pushPage(page));
+    this.startGate(activity, () => navigator.pushPage(page));
   }
 }
 

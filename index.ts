@@ -1,0 +1,8 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from './src/app/AppRoot';
+import { startApp } from './src/app/main';
+
+registerRootComponent(AppRoot);
+startApp();

@@ -1,0 +1,72 @@
+// Runs every check: lint, types, unit tests, browser tests. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { findChromium } from './find-chromium.mjs';
+
+const ci = process.env.CI === 'true' || process.env.CI === '1';
+let passed = 0;
+let failed = 0;
+let stepFailed = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.log(`${label}: FAILED (exit ${r.status})`);
+    stepFailed = true;
+  }
+  return r.status === 0;
+}
+
+mkdirSync('test-results', { recursive: true });
+
+// Static checks are not tests: they count only when they fail.
+if (!run('lint', 'npx', ['eslint', '.'])) failed++;
+if (!run('format', 'npx', ['prettier', '--check', '.'])) failed++;
+if (!run('types', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed++;
+
+run('unit tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+if (existsSync('test-results/jest.json')) {
+  const report = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+} else {
+  failed++;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  if (ci) {
+    console.log(
+      '\nBrowser tests: Chromium not found (CI=true requires it): install it with `apt-get install -y chromium`.',
+    );
+    failed++;
+  } else {
+    console.log(
+      '\nBrowser tests skipped: no Chromium on PATH or in CHROMIUM_PATH (install it with `apt-get install -y chromium`).',
+    );
+  }
+} else if (run('web export', 'npm', ['run', 'build:web', '--silent'])) {
+  const r = spawnSync('node', ['--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const pass = /^# pass (\d+)/m.exec(r.stdout ?? '');
+  const fail = /^# fail (\d+)/m.exec(r.stdout ?? '');
+  if (pass && fail) {
+    passed += Number(pass[1]);
+    failed += Number(fail[1]);
+  } else {
+    failed++;
+  }
+  if (r.status !== 0) stepFailed = true;
+} else {
+  failed++;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || stepFailed ? 1 : 0);

@@ -1,0 +1,58 @@
+import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_700Bold,
+} from '@expo-google-fonts/roboto';
+import { type TextStyle } from 'react-native';
+
+import { css } from './colour';
+import { type TextStyleSpec } from './theme';
+
+/** The font files registered at start-up, by the names the styles ask for. */
+export const FONT_FILES = {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_700Bold,
+  Lato_400Regular,
+  Lato_700Bold,
+};
+
+const FACES: Record<string, Record<number, keyof typeof FONT_FILES>> = {
+  Roboto: {
+    300: 'Roboto_300Light',
+    400: 'Roboto_400Regular',
+    500: 'Roboto_500Medium',
+    700: 'Roboto_700Bold',
+  },
+  Lato: { 400: 'Lato_400Regular', 700: 'Lato_700Bold' },
+};
+
+/** The registered face nearest to a family and weight. */
+export function fontFace(family: string, weight = 400): string | undefined {
+  const faces = FACES[family];
+  if (!faces) return undefined;
+  const weights = Object.keys(faces).map(Number);
+  const nearest = weights.reduce((a, b) => (Math.abs(b - weight) < Math.abs(a - weight) ? b : a));
+  return faces[nearest];
+}
+
+/** A toolkit text style from a theme style. A size of 0 or less is left to the surrounding text. */
+export function textStyle(spec: TextStyleSpec | undefined): TextStyle {
+  if (!spec) return {};
+  const style: TextStyle = {};
+  if (spec.fontFamily) {
+    const face = fontFace(spec.fontFamily, spec.fontWeight);
+    // Each face carries its weight; a weight on top would make Android fall back to the system font.
+    if (face) style.fontFamily = face;
+  }
+  if (!style.fontFamily && spec.fontWeight !== undefined) {
+    style.fontWeight = String(spec.fontWeight) as TextStyle['fontWeight'];
+  }
+  if (spec.fontSize !== undefined && spec.fontSize > 0) style.fontSize = spec.fontSize;
+  if (spec.color !== undefined) style.color = css(spec.color);
+  if (spec.italic !== undefined) style.fontStyle = spec.italic ? 'italic' : 'normal';
+  return style;
+}

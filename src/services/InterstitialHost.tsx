@@ -1,0 +1,4 @@
+// Temporary stand-in until the interstitial placeholder lands.
+export function InterstitialHost() {
+  return null;
+}

@@ -1,0 +1,44 @@
+import {
+  type ActivityCommon,
+  ActivityConfig,
+  type ActivityKind,
+  type RuntimePermission,
+} from '../app/config/model';
+
+/** A minimal activity for tests that need one of a given route and shape. */
+export class TestActivity extends ActivityConfig {
+  readonly kind: ActivityKind;
+  constructor(common: ActivityCommon, kind: ActivityKind = 'photoGallery') {
+    super(common);
+    this.kind = kind;
+  }
+  fields(): readonly unknown[] {
+    return [...this.commonFields(), this.kind];
+  }
+}
+
+export function testActivity(
+  route: string,
+  overrides: Partial<ActivityCommon> & { permissions?: readonly RuntimePermission[] } = {},
+): TestActivity {
+  return new TestActivity({
+    route,
+    icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+    title: `Activity ${route}`,
+    searchType: 'none',
+    spareText1: '',
+    subtitle: '',
+    searchTags: [],
+    appBarMode: 'backButton',
+    showTitle: false,
+    extraActions: [],
+    adsShown: false,
+    bannerKinds: [],
+    interstitialKinds: [],
+    spareFlag: true,
+    permissions: [],
+    spareFlag2: false,
+    spareText2: 'null',
+    ...overrides,
+  });
+}
