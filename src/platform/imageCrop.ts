@@ -1,0 +1,36 @@
+import { slot } from './slot';
+
+/** A rectangle in image pixels. */
+export interface CropRect {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ImageCropper {
+  /** Cuts `rect` out of the encoded image and gives the result as JPEG bytes. */
+  crop(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array>;
+}
+
+export const imageCropper = slot<ImageCropper>('imageCropper');
+
+/**
+ * Whole pixels inside the image, rounding inwards: the crop libraries throw
+ * on a rectangle that reaches past the image by a fraction of a pixel.
+ */
+export function clampCropRect(rect: CropRect, image: PixelSize): CropRect {
+  const left = Math.min(Math.max(Math.ceil(rect.originX), 0), image.width);
+  const top = Math.min(Math.max(Math.ceil(rect.originY), 0), image.height);
+  const right = Math.max(Math.min(Math.floor(rect.originX + rect.width), image.width), left);
+  const bottom = Math.max(Math.min(Math.floor(rect.originY + rect.height), image.height), top);
+  if (right - left < 1 || bottom - top < 1) {
+    throw new RangeError(`Crop rectangle ${JSON.stringify(rect)} leaves nothing of the image`);
+  }
+  return { originX: left, originY: top, width: right - left, height: bottom - top };
+}

@@ -1,0 +1,33 @@
+import { mimeTypeOf, type ShareSheet } from './shareSheet';
+import { webTempFile } from './tempFiles.impl.web';
+
+// Browsers share files through the Web Share API where they have it; elsewhere a download stands in.
+export const platformShareSheet: ShareSheet = {
+  async shareFiles(paths) {
+    for (const path of paths) {
+      const bytes = webTempFile(path);
+      if (!bytes) throw new Error(`No such file: ${path}`);
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const file = new File([bytes as BlobPart], name, { type: mimeTypeOf(path) });
+      const share = { files: [file] };
+      if (typeof navigator.canShare === 'function' && navigator.canShare(share)) {
+        try {
+          await navigator.share(share);
+        } catch (error) {
+          // A closed sheet is not a failure.
+          if ((error as Error).name !== 'AbortError') throw error;
+        }
+        continue;
+      }
+      const url = URL.createObjectURL(file);
+      try {
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = name;
+        link.click();
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      }
+    }
+  },
+};
