@@ -50,8 +50,8 @@ export class OrientationObserver implements NavigationObserver {
         .get()
         .setPreferredOrientations(upright ? PORTRAIT_ONLY : ALL_ORIENTATIONS);
     }
-    const current = this.routeState.state.text;
-    this.routeState.set({ text: current === 'stopped' ? '' : current });
+    const current = this.routeState.state;
+    this.routeState.set(current.text === 'stopped' ? { text: '' } : { ...current });
   }
 }
 

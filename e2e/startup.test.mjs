@@ -1,0 +1,18 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+const app = useApp();
+
+describe('start-up', () => {
+  it('shows the home route', async () => {
+    const { page, close } = await app.open('/');
+    try {
+      await page.getByText('Wallnest').first().waitFor({ timeout: 20000 });
+      assert.equal(await page.title(), 'Wallnest');
+    } finally {
+      await close();
+    }
+  });
+});
