@@ -1,4 +1,8 @@
-// Temporary stand-in until the interstitial placeholder lands.
+import { mobileAds } from '../platform/mobileAds';
+
+/** Mounted once at the root: draws what the platform shows of interstitials in the app's tree. */
 export function InterstitialHost() {
-  return null;
+  if (!mobileAds.isSet) return null;
+  const { InterstitialOverlay } = mobileAds.get();
+  return <InterstitialOverlay />;
 }

@@ -1,12 +1,65 @@
-// Temporary stand-in until the analytics switch lands.
+import { type ActivityConfig } from '../app/config/model';
+import { log } from '../lib/log';
+import { type FirebaseAnalytics, firebase } from '../platform/firebase';
+import { type PreferenceStore, preferences, readFlag } from '../platform/preferences';
 import { type ActivityOpenListener } from '../shell/activityLauncher';
 
-export class AnalyticsService implements ActivityOpenListener {
-  static readonly instance = new AnalyticsService();
-  offerActivityOpen(): boolean {
-    return false;
+import { errorText } from './errorText';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Keeps the preference store once it has been opened. */
+export class AnalyticsSettings {
+  private static store: PreferenceStore | undefined;
+
+  static async readAnalyticsEnabled(): Promise<boolean> {
+    AnalyticsSettings.store ??= await preferences.get().open();
+    return (await readFlag(AnalyticsSettings.store, ANALYTICS_ENABLED_KEY)) ?? true;
   }
-  onActivityOpen(): void {}
+
+  /** Test seam: forgets the cached store. */
+  static resetForTests(): void {
+    AnalyticsSettings.store = undefined;
+  }
 }
 
-export async function startFirebase(): Promise<void> {}
+/** Firebase Analytics behind the stored on/off flag; it never takes an opening over. */
+export class AnalyticsService implements ActivityOpenListener {
+  private static single: AnalyticsService | undefined;
+
+  static get instance(): AnalyticsService {
+    AnalyticsService.single ??= new AnalyticsService();
+    return AnalyticsService.single;
+  }
+
+  /** Test seam: a fresh service on next use. */
+  static resetForTests(): void {
+    AnalyticsService.single = undefined;
+  }
+
+  readonly analytics: FirebaseAnalytics;
+  enabled = true;
+  /** Settles when the stored flag has been read and applied. */
+  readonly ready: Promise<void>;
+
+  private constructor() {
+    this.analytics = firebase.get().analytics();
+    this.ready = AnalyticsSettings.readAnalyticsEnabled()
+      .then(async (enabled) => {
+        this.enabled = enabled;
+        await this.analytics.setCollectionEnabled(enabled);
+      })
+      .catch((error: unknown) => log(errorText(error), { name: 'analytics' }));
+  }
+
+  offerActivityOpen(_activity: ActivityConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onActivityOpen(_activity: ActivityConfig): void {}
+}
+
+/** Starts Firebase core; the caller handles its failure. */
+export async function startFirebase(): Promise<void> {
+  await firebase.get().initializeApp();
+}

@@ -1,20 +1,63 @@
-// Temporary stand-in until crash reporting is wired to its SDK.
 import { type AppConfig } from '../app/config/appConfig';
+import { type CrashEvent, type CrashOptions, crashReporter } from '../platform/crashReporter';
 import { log } from '../lib/log';
 
-export async function startCrashReporting(
-  _config: AppConfig,
-  appRunner: () => void,
-): Promise<void> {
+import { errorText } from './errorText';
+
+export const CRASH_SAMPLE_RATE = 0.1;
+
+/** Package id, version and version code joined by "+", then "@" and the builder version. */
+export function releaseName(config: AppConfig): string {
+  return `${config.appId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** Copies a text hint of a capture into the event's "activity" tag. */
+export function addActivityTag<E extends CrashEvent>(event: E, hint: unknown): E {
+  if (typeof hint !== 'string') return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags['activity'] = hint;
+  return event;
+}
+
+/** Fills the options the crash reporter starts with. */
+export function configureCrashReporting(options: CrashOptions, config: AppConfig): void {
+  options.dsn = config.crashReporting.dsn;
+  options.release = releaseName(config);
+  options.beforeSend = addActivityTag;
+  options.sampleRate = CRASH_SAMPLE_RATE;
+}
+
+/** Starts crash reporting, then runs the app; a failed start is logged and the app runs all the same. */
+export async function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
+  const options: CrashOptions = {};
+  configureCrashReporting(options, config);
+  try {
+    await crashReporter.get().start(options);
+  } catch (error) {
+    log(`Crash reporting failed to start: ${errorText(error)}`, { level: 'error' });
+  }
   appRunner();
 }
 
-export async function setCrashScopeTags(_config: AppConfig): Promise<void> {}
-
-export async function reportUncaughtError(error: unknown, stack?: string): Promise<void> {
-  log(`Uncaught error: ${String(error)}${stack ? `\n${stack}` : ''}`, { level: 'error' });
+/** The scope's user (the project number) and the build's four tags. */
+export async function setCrashScopeTags(config: AppConfig): Promise<void> {
+  await crashReporter.get().configureScope((scope) => {
+    scope.setUser({ id: config.crashReporting.projectNumber });
+    scope.setTag('builderVersion', config.builderVersion);
+    scope.setTag('appId', config.appId);
+    scope.setTag('appVersion', config.version);
+    scope.setTag('versionCode', String(config.versionCode));
+  });
 }
 
+/** The guarded zone's handler: captures with the stack and no hint. */
+export async function reportUncaughtError(error: unknown, stack?: string): Promise<void> {
+  await crashReporter.get().captureException(error, stack);
+}
+
+/** Handed the navigation container in its onReady, for the SDK's navigation breadcrumbs. */
 export const crashNavigationIntegration = {
-  registerNavigationContainer(_ref: unknown): void {},
+  registerNavigationContainer(ref: unknown): void {
+    if (crashReporter.isSet) crashReporter.get().registerNavigationContainer(ref);
+  },
 };

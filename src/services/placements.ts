@@ -1,8 +1,13 @@
 // The configured ad placements. The managers that own them fill in their run-time state.
 import { LateInit } from '../lib/lateInit';
+import { type InterstitialAd } from '../platform/mobileAds';
+
+import { AdsInitializer } from './adsInitializer';
 
 export interface AdUnit {
   readonly adUnitId: string;
+  /** The unit's start-up: a fresh initialisation of the ads SDK. */
+  waitForAdsReady(): Promise<boolean>;
 }
 
 /** Owner types are structural to keep the configuration free of the managers' modules. */
@@ -13,7 +18,7 @@ export interface BannerOwner {
   readonly kind: 'bannerManager';
 }
 
-export class InterstitialSlot<Ad = unknown, Owner = InterstitialOwner> implements AdUnit {
+export class InterstitialSlot<Ad = InterstitialAd, Owner = InterstitialOwner> implements AdUnit {
   private readonly owner = new LateInit<Owner>('InterstitialSlot.manager');
   loaded = false;
   loading = false;
@@ -26,6 +31,10 @@ export class InterstitialSlot<Ad = unknown, Owner = InterstitialOwner> implement
   }
   set manager(value: Owner) {
     this.owner.set(value);
+  }
+
+  waitForAdsReady(): Promise<boolean> {
+    return AdsInitializer.initMobileAds();
   }
 }
 
@@ -40,4 +49,13 @@ export class BannerUnit<Owner = BannerOwner> implements AdUnit {
   set manager(value: Owner) {
     this.owner.set(value);
   }
+
+  waitForAdsReady(): Promise<boolean> {
+    return AdsInitializer.initMobileAds();
+  }
+}
+
+/** The third placement kind: units with a start operation of their own. None exist in this build. */
+export interface ExtraPlacement extends AdUnit {
+  start(): void;
 }

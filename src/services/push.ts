@@ -1,8 +1,54 @@
-// Temporary stand-in until push set-up lands.
+import { buildSettings } from '../app/buildSettings';
 import { type ActivityRoute } from '../app/config/model';
-import { type AppNavigator } from '../shell/activityLauncher';
+import { log } from '../lib/log';
+import { type OpenedNotification, pushService } from '../platform/push';
+import { urlLauncher } from '../platform/urlLauncher';
+import { ActivityLauncher, type AppNavigator } from '../shell/activityLauncher';
 
+import { errorText } from './errorText';
+
+const DEEP_LINK_SCHEMES = ['brivoloV3://', 'brivolov3://'] as const;
+
+/** Sets up push; returns at once, none of the push service's calls is waited for. */
 export async function setUpPushNotifications(
-  _navigator: () => AppNavigator | undefined,
-  _activities: readonly ActivityRoute[],
-): Promise<void> {}
+  navigator: () => AppNavigator | undefined,
+  activities: readonly ActivityRoute[],
+): Promise<void> {
+  const push = pushService.get();
+  push.initialize(buildSettings().pushAppId);
+  push.addTrigger('prompt_ios', 'true');
+  push.requestPermission(false).catch((error: unknown) => log(errorText(error), { name: 'push' }));
+  push.setNotificationOpenedHandler((notification) => {
+    onNotificationOpened(notification, navigator, activities).catch((error: unknown) =>
+      log(errorText(error), { name: 'push' }),
+    );
+  });
+}
+
+/** A web address opens outside; a deep link opens the activity with that route; anything else does nothing. */
+export async function onNotificationOpened(
+  notification: OpenedNotification,
+  navigator: () => AppNavigator | undefined,
+  activities: readonly ActivityRoute[],
+): Promise<void> {
+  const launchUrl = notification.launchUrl;
+  if (launchUrl) {
+    if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
+      const launcher = urlLauncher.get();
+      if (await launcher.canOpen(launchUrl)) await launcher.open(launchUrl);
+    }
+    return;
+  }
+  const path = notification.additionalData?.['path'];
+  if (typeof path !== 'string') return;
+  if (!DEEP_LINK_SCHEMES.some((scheme) => path.startsWith(scheme))) return;
+  const route = `/${path.split('://')[1] ?? ''}`;
+  const match = activities.find((entry) => entry.config.route === route);
+  if (!match) return;
+  const nav = navigator();
+  if (!nav) {
+    log(`No navigator yet for the notification route ${route}`, { name: 'push' });
+    return;
+  }
+  await ActivityLauncher.instance.openActivity(match.config, nav);
+}

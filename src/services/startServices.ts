@@ -1,4 +1,107 @@
-// Temporary stand-in until the services start-up lands.
 import { type AppConfig } from '../app/config/appConfig';
+import { type ExtraAdUnit } from '../app/config/model';
+import { deviceInfo } from '../platform/deviceInfo';
+import { trackingAuthorization } from '../platform/tracking';
+import { ActivityLauncher } from '../shell/activityLauncher';
 
-export async function startServices(_config: AppConfig): Promise<void> {}
+import { BannerManager } from './banners';
+import { BuilderAnalyticsClient } from './builderAnalytics';
+import { ConsentManager } from './consent';
+import { InterstitialManager } from './interstitials';
+import { type AdUnit, type ExtraPlacement } from './placements';
+
+export { randomIntInRange } from './randomIntInRange';
+
+/** The units of the third placement kind, held for their start operation. */
+export class ExtraAdManager {
+  private static single: ExtraAdManager | undefined;
+
+  static get instance(): ExtraAdManager {
+    ExtraAdManager.single ??= new ExtraAdManager();
+    return ExtraAdManager.single;
+  }
+
+  /** Test seam: a fresh manager. */
+  static resetForTests(): void {
+    ExtraAdManager.single = undefined;
+  }
+
+  readonly units: ExtraPlacement[] = [];
+}
+
+/** The minimum interval between two interstitials right after start-up. */
+export const STARTUP_INTERSTITIAL_DELAY_MS = 120000;
+
+/** The last manager start-up made (the analytics client holds it too). */
+let current: InterstitialManager | undefined;
+export function currentInterstitialManager(): InterstitialManager | undefined {
+  return current;
+}
+
+function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
+  const candidate = unit as Partial<ExtraPlacement> & ExtraAdUnit;
+  if (typeof candidate.waitForAdsReady !== 'function' || typeof candidate.start !== 'function') {
+    throw new TypeError(`Extra ad unit ${unit.adUnitId} has no start-up or start operation`);
+  }
+  return candidate as ExtraPlacement;
+}
+
+/** Brings up the ad and analytics services before the root view is attached. */
+export async function startServices(config: AppConfig): Promise<void> {
+  const interstitials = new InterstitialManager();
+  current = interstitials;
+  new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
+
+  const extraCount = config.extraPlacements.length;
+  const banners = config.bannerPlacements;
+  const slots = config.interstitialPlacements;
+  const device = deviceInfo.get();
+
+  // Old Android versions get no ads and no consent dialog; the analytics client stays.
+  if (device.platform === 'android' && (await device.androidApiLevel()) < 20) return;
+
+  if (device.platform === 'ios' && (extraCount > 0 || slots.length > 0 || banners.length > 0)) {
+    await trackingAuthorization.get().request();
+  }
+
+  const extras = config.extraPlacements.map(asExtraPlacement);
+  const units: AdUnit[] = [...extras, ...banners, ...slots];
+  if (units.length > 0) await ConsentManager.instance.requestConsent();
+
+  // Every unit's start-up initialises the SDK and completes with true: the first one suffices.
+  for (const unit of units) {
+    if (await unit.waitForAdsReady()) break;
+  }
+
+  if (extras.length > 0) {
+    const manager = ExtraAdManager.instance;
+    manager.units.push(...extras);
+    for (const unit of manager.units) unit.start();
+  }
+
+  const launcher = ActivityLauncher.instance;
+  if (slots.length > 0) {
+    interstitials.slots.push(...slots);
+    launcher.addListener(interstitials);
+    interstitials.setInterstitialDelay(STARTUP_INTERSTITIAL_DELAY_MS);
+    for (const slot of interstitials.slots) {
+      slot.manager = interstitials;
+      interstitials.loadInterstitial(slot);
+    }
+  }
+
+  if (banners.length > 0) {
+    const manager = BannerManager.instance;
+    manager.units.push(...banners);
+    launcher.addListener(manager);
+    for (const unit of manager.units) unit.manager = manager;
+  }
+}
+
+/** Test seam: forgets the services' single instances. */
+export function resetServicesForTests(): void {
+  current = undefined;
+  BuilderAnalyticsClient.resetForTests();
+  BannerManager.resetForTests();
+  ExtraAdManager.resetForTests();
+}

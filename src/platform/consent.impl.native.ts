@@ -1,0 +1,24 @@
+import { AdsConsent, AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
+
+import { type ConsentRequest, type ConsentService, consentStatusOf } from './consent';
+
+function infoOptions(request: ConsentRequest) {
+  return {
+    debugGeography: request.forTest
+      ? AdsConsentDebugGeography.EEA
+      : AdsConsentDebugGeography.DISABLED,
+    testDeviceIdentifiers: [request.testDeviceId],
+  };
+}
+
+export const platformConsentService: ConsentService = {
+  async status(request) {
+    const info = await AdsConsent.requestInfoUpdate(infoOptions(request));
+    return consentStatusOf(info.status);
+  },
+  async showForm(request) {
+    await AdsConsent.requestInfoUpdate(infoOptions(request));
+    const info = await AdsConsent.loadAndShowConsentFormIfRequired();
+    return info.canRequestAds;
+  },
+};

@@ -1,0 +1,3 @@
+import { type HttpClient, httpClientFromFetch } from './http';
+
+export const platformHttpClient: HttpClient = httpClientFromFetch((url, init) => fetch(url, init));

@@ -1,0 +1,11 @@
+import { log } from '../lib/log';
+
+import { type TrackingAuthorization } from './tracking';
+
+// Tracking authorization is an iOS dialog; a browser has none.
+export const platformTrackingAuthorization: TrackingAuthorization = {
+  async request() {
+    log('Tracking authorization is not available in the browser', { name: 'tracking' });
+    return 'notSupported';
+  },
+};

@@ -1,0 +1,62 @@
+import { type ActivityConfig } from '../app/config/model';
+import { StateHolder } from '../lib/StateHolder';
+import { type ActivityOpenListener } from '../shell/activityLauncher';
+
+import { type BannerOwner, type BannerUnit } from './placements';
+
+export const BANNER_KIND = 'adMobBanner';
+
+/** Holds the configured banner units; never delays an opening. */
+export class BannerManager implements ActivityOpenListener, BannerOwner {
+  private static single: BannerManager | undefined;
+
+  static get instance(): BannerManager {
+    BannerManager.single ??= new BannerManager();
+    return BannerManager.single;
+  }
+
+  /** Test seam: a fresh manager. */
+  static resetForTests(): void {
+    BannerManager.single = undefined;
+  }
+
+  readonly kind = 'bannerManager' as const;
+  readonly units: BannerUnit[] = [];
+
+  /** Banners load with their slot; an opening is never taken over. */
+  offerActivityOpen(_activity: ActivityConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onActivityOpen(_activity: ActivityConfig): void {}
+}
+
+/** The one state of a banner slot: the slot never rebuilds its banner on its own. */
+export class BannerSlotHolder extends StateHolder<{ readonly kind: 'BannerSlotReady' }> {
+  constructor() {
+    super({ kind: 'BannerSlotReady' });
+  }
+}
+
+/** Shuffles in place (Fisher–Yates) with a fresh unseeded draw. */
+export function shuffleInPlace<T>(items: T[], random: () => number = Math.random): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const held = items[i]!;
+    items[i] = items[j]!;
+    items[j] = held;
+  }
+  return items;
+}
+
+/** The unit a slot shows for this activity, or none: ads off, no units, or no banner kind. */
+export function pickBannerUnit(
+  activity: ActivityConfig,
+  manager: BannerManager = BannerManager.instance,
+  random: () => number = Math.random,
+): BannerUnit | undefined {
+  if (manager.units.length === 0 || !activity.adsShown) return undefined;
+  const candidates = activity.bannerKinds.includes(BANNER_KIND) ? [...manager.units] : [];
+  if (candidates.length === 0) return undefined;
+  return shuffleInPlace(candidates, random)[0];
+}

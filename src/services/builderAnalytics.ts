@@ -1,0 +1,228 @@
+import { hmac } from '@noble/hashes/hmac';
+import { sha1 } from '@noble/hashes/sha1';
+import { base64urlnopad } from '@scure/base';
+
+import { type AnalyticsEndpoint } from '../app/config/model';
+import { log } from '../lib/log';
+import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
+import { type HttpClient, httpClient } from '../platform/http';
+
+import { errorText } from './errorText';
+import { randomIntInRange } from './randomIntInRange';
+
+/** Thirty minutes between timed pings. */
+export const RE_PING_DELAY_MS = 30 * 60 * 1000;
+
+/** What the client changes on the interstitial manager. */
+export interface InterstitialDelaySetter {
+  setInterstitialDelay(ms: number | undefined): void;
+}
+
+/** The drawn splash delays; nothing in the app listens yet. */
+export class SplashDelayStream {
+  private readonly listeners = new Set<(delay: number) => void>();
+  private closed = false;
+
+  add(delay: number): void {
+    if (this.closed) return;
+    for (const l of [...this.listeners]) l(delay);
+  }
+  listen(listener: (delay: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+  get isClosed(): boolean {
+    return this.closed;
+  }
+}
+
+const utf8 = new TextEncoder();
+
+/** The host of an address such as "https://analytics.example.com/base". */
+export function hostOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(address);
+  const host = match ? match[1]! : address.split(/[/?#]/)[0]!;
+  if (!host) throw new Error(`No host in the analytics address "${address}"`);
+  return host;
+}
+
+function query(params: readonly (readonly [string, string])[]): string {
+  return params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+/** The builder's analytics and settings service. */
+export class BuilderAnalyticsClient {
+  private static single: BuilderAnalyticsClient | undefined;
+
+  static get instance(): BuilderAnalyticsClient {
+    const client = BuilderAnalyticsClient.single;
+    if (!client) throw new Error('BuilderAnalyticsClient read before start-up created it');
+    return client;
+  }
+
+  static get exists(): boolean {
+    return BuilderAnalyticsClient.single !== undefined;
+  }
+
+  /** Closes the splash-delay stream of the single instance. */
+  static closePingStream(): void {
+    BuilderAnalyticsClient.instance.splashDelays.close();
+  }
+
+  /** Test seam: forgets the single instance and stops its timer and lifecycle observer. */
+  static resetForTests(): void {
+    const client = BuilderAnalyticsClient.single;
+    if (client) {
+      if (client.rePingTimer !== undefined) clearTimeout(client.rePingTimer);
+      client.removeObserver();
+    }
+    BuilderAnalyticsClient.single = undefined;
+  }
+
+  readonly requestClient: HttpClient;
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly splashDelays = new SplashDelayStream();
+  launchPending = true;
+  resumedPending = false;
+  rePingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  isEnabled = true;
+  readonly networkSwitches = new Map<string, boolean>();
+  private readonly removeObserver: () => void;
+
+  constructor(
+    readonly interstitialManager: InterstitialDelaySetter,
+    readonly endpoint: AnalyticsEndpoint,
+  ) {
+    this.requestClient = httpClient.get();
+    BuilderAnalyticsClient.single = this;
+    this.removeObserver = appLifecycle
+      .get()
+      .addObserver((state) => this.onAppLifecycleChanged(state));
+    void this.ping();
+  }
+
+  takeLaunchFlag(): boolean {
+    const flag = this.launchPending;
+    this.launchPending = false;
+    return flag;
+  }
+
+  takeResumedFlag(): boolean {
+    const flag = this.resumedPending;
+    this.resumedPending = false;
+    return flag;
+  }
+
+  pingUrl(): string {
+    const launched = this.takeLaunchFlag();
+    const resumed = this.takeResumedFlag();
+    return `https://${hostOf(this.endpoint.baseAddress)}${this.pingPath}?${query([
+      ['_v', '3'],
+      ['a', this.endpoint.appKey],
+      ['l', launched ? '1' : '0'],
+      ['f', resumed ? '1' : '0'],
+      ['_cb', String(Date.now())],
+    ])}`;
+  }
+
+  /** Never fails: every error is logged, and the next ping is scheduled either way. */
+  async ping(): Promise<void> {
+    try {
+      const url = this.pingUrl();
+      log(`Ping url -> ${url}`);
+      const response = await httpClient.get().get(url);
+      const answer: unknown = JSON.parse(response.body);
+      log(JSON.stringify(answer));
+      this.applyAnswer(answer);
+    } catch (error) {
+      log(errorText(error));
+    }
+    this.scheduleRePing();
+  }
+
+  private applyAnswer(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
+    }
+    const fields = answer as Record<string, unknown>;
+    const isEnabled = fields['isEnabled'];
+    if (isEnabled != null) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`isEnabled is not a flag: ${JSON.stringify(isEnabled)}`);
+      this.isEnabled = isEnabled;
+    }
+    const delay = fields['interstitialDelay'];
+    if (delay != null) {
+      this.interstitialManager.setInterstitialDelay(wholeNumber('interstitialDelay', delay));
+    }
+    const min = fields['splashDelayMin'];
+    const max = fields['splashDelayMax'];
+    if (min != null && max != null) {
+      this.splashDelays.add(
+        randomIntInRange(wholeNumber('splashDelayMin', min), wholeNumber('splashDelayMax', max)),
+      );
+    }
+  }
+
+  private scheduleRePing(): void {
+    // A timer still pending here would ping twice and double every later schedule.
+    if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
+    this.rePingTimer = setTimeout(() => void this.ping(), RE_PING_DELAY_MS);
+  }
+
+  /** Reports one interstitial impression; never fails. */
+  async reportEvent(): Promise<void> {
+    try {
+      const time = String(Date.now());
+      const signature = this.signRequest(`${this.endpoint.appKey}:${time}:admob:i`);
+      const url = `https://${hostOf(this.endpoint.baseAddress)}${this.eventPath}?${query([
+        ['_v', '3'],
+        ['a', this.endpoint.appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', time],
+      ])}&_s=${signature}`;
+      log(`Report url -> ${url}`);
+      await this.requestClient.get(url);
+    } catch (error) {
+      log(errorText(error));
+    }
+  }
+
+  /** HMAC-SHA1 of the text under the signing key, URL-safe base64 without padding, URI-encoded. */
+  signRequest(text: string): string {
+    return signWithKey(this.endpoint.signingKey, text);
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.resumedPending = true;
+      if (this.rePingTimer !== undefined) {
+        clearTimeout(this.rePingTimer);
+        this.rePingTimer = undefined;
+      }
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+}
+
+function wholeNumber(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`${key} is not a whole number: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** The signature steps; the last text step is the identity, as the service expects. */
+export function signWithKey(signingKey: string, text: string): string {
+  const mac = hmac(sha1, utf8.encode(signingKey), utf8.encode(text));
+  return encodeURIComponent(base64urlnopad.encode(mac));
+}
