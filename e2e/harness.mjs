@@ -9,7 +9,7 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 export const ANALYTICS_HOST = 'analytics.brivolo.com';
 
 /** Starts the server and browser once per test file; gives a function that opens a fresh page. */
-export function useApp() {
+export function serveApp() {
   const state = {};
   before(async () => {
     state.server = await serveDist('dist');

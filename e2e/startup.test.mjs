@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { serveApp } from './harness.mjs';
 
-const app = useApp();
+const app = serveApp();
 
 describe('start-up', () => {
   it('shows the home route', async () => {
