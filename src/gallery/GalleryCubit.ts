@@ -3,8 +3,8 @@ import { debugPrint } from '../lib/debugPrint';
 import { StateHolder } from '../lib/StateHolder';
 import { type ConnectivityResult, connectivityService } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
 
+import { isNetworkFailure, isSocketError } from './failures';
 import { type PictureRepository } from './pictureRepository';
 
 type Pictures = readonly GalleryPicture[];
@@ -34,10 +34,6 @@ export const ERROR_MESSAGE = 'There was an error while trying to display picture
 
 /** A public host that resolves wherever the internet can be reached. */
 export const REACHABILITY_HOST = 'example.com';
-
-function isNetworkFailure(error: unknown): boolean {
-  return error instanceof TimeoutError || error instanceof SocketError;
-}
 
 /** The pictures a state carries; a new empty list for the states without any. */
 export function picturesOfState(state: GalleryState): GalleryPicture[] {
@@ -162,7 +158,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       addresses = await hostLookup.get().lookup(REACHABILITY_HOST);
     } catch (error) {
-      if (error instanceof SocketError) return;
+      if (isSocketError(error)) return;
       throw error;
     }
     const first = addresses[0];
