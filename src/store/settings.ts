@@ -1,6 +1,15 @@
+/** One review of a product. */
+export interface ProductReview {
+  readonly author: string;
+  readonly rating: number;
+  readonly text: string;
+}
+
 /** Where a store's product reviews come from. No kind of source exists yet. */
 export interface ReviewsSource {
   readonly name: string;
+  /** A page of a product's reviews, counted from 1; a source that cannot answer has none. */
+  readonly loadReviews?: (productId: string, page: number) => Promise<readonly ProductReview[]>;
 }
 
 export interface StoreSettings {
