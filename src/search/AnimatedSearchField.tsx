@@ -1,0 +1,82 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { css } from '../app/colour';
+import { useHolderState } from '../lib/useHolderState';
+
+import { SearchBar, useSearchTheme } from './SearchBar';
+import { CloseSearch } from './SearchBarController';
+import { SearchFieldReveal } from './SearchFieldReveal';
+import { useSearchBarController } from './searchScope';
+
+export interface AnimatedSearchFieldProps {
+  readonly onQuery: (query: string) => void;
+  /** The strip's height: the toolbar's plus whatever the caller adds. */
+  readonly height: number;
+}
+
+/**
+ * The white strip holding the search bar, revealed while the search is open. The system back
+ * (Android's back, the browser's back, a stack pop) first closes an open search.
+ */
+export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProps) {
+  const controller = useSearchBarController();
+  const state = useHolderState(controller);
+  const open = state.kind !== 'SearchBarClosed';
+  const { width } = useWindowDimensions();
+  const theme = useSearchTheme();
+
+  // What the last build saw decides whether a back gesture is consumed.
+  const seenOpen = useRef(open);
+  seenOpen.current = open;
+
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page under another one is not on screen; the back belongs to the top page.
+      if (navigation && !navigation.isFocused()) return false;
+      const consumed = seenOpen.current;
+      controller.add(CloseSearch);
+      return consumed;
+    });
+    return () => subscription.remove();
+  }, [controller, navigation]);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const consumed = seenOpen.current;
+      controller.add(CloseSearch);
+      if (consumed) event.preventDefault();
+    });
+  }, [navigation, controller]);
+
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <SearchFieldReveal open={open}>
+        <View
+          style={[styles.strip, { width, height, borderBottomColor: css(theme.dividerColor) }]}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!open}
+          testID="search-strip"
+        >
+          <SearchBar onQuery={onQuery} />
+        </View>
+      </SearchFieldReveal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { alignItems: 'flex-end', alignSelf: 'stretch' },
+  strip: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    borderStyle: 'solid',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,43 @@
+import { List, Text } from 'react-native-paper';
+
+import { css } from '../app/colour';
+import { ActivityLauncher } from '../shell/activityLauncher';
+import { appNavigator } from '../shell/navigation';
+
+import { useSearchTheme } from './SearchBar';
+import { type SearchResult } from './searchService';
+
+export const TITLE_LIMIT = 70;
+
+/** A title longer than 70 characters is cut to its first 69 and "...". */
+export function cutTitle(title: string): string {
+  return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - 1)}...` : title;
+}
+
+export interface SearchResultTileProps {
+  readonly result: SearchResult;
+}
+
+/** The row of one found activity; a tap opens it through the launcher. */
+export function SearchResultTile({ result }: SearchResultTileProps) {
+  const { activity } = result;
+  const theme = useSearchTheme();
+  const textColour = css(theme.colourScheme.onBackground);
+  return (
+    <List.Item
+      title={cutTitle(activity.title)}
+      titleStyle={{ color: textColour }}
+      // An empty subtitle still takes its line, so every row has the same shape.
+      description={({ fontSize }) => (
+        <Text numberOfLines={2} style={{ color: textColour, fontSize }}>
+          {activity.subtitle}
+        </Text>
+      )}
+      accessibilityRole="button"
+      accessibilityLabel={cutTitle(activity.title)}
+      onPress={() => {
+        void ActivityLauncher.instance.openActivity(activity, appNavigator);
+      }}
+    />
+  );
+}
