@@ -4,6 +4,7 @@ import { type ConnectivityResult } from './connectivity';
 import { connectivityOf, platformConnectivity } from './connectivity.impl.native';
 
 jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
