@@ -29,7 +29,9 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
 
   // What the last build saw decides whether a back gesture is consumed.
   const seenOpen = useRef(open);
-  seenOpen.current = open;
+  useEffect(() => {
+    seenOpen.current = open;
+  }, [open]);
 
   const navigation = useContext(NavigationContext);
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -28,16 +28,15 @@ export function SearchBar({ onQuery }: SearchBarProps) {
   const theme = useSearchTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const queryCallback = useRef(onQuery);
-  queryCallback.current = onQuery;
-
   // Closing always clears the query, which returns the results holder to idle.
+  const onClosed = useEffectEvent(() => {
+    setText('');
+    onQuery('');
+  });
   useEffect(
     () =>
       controller.subscribe((state) => {
-        if (state.kind !== 'SearchBarClosed') return;
-        setText('');
-        queryCallback.current('');
+        if (state.kind === 'SearchBarClosed') onClosed();
       }),
     [controller],
   );

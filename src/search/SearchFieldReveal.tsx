@@ -56,18 +56,18 @@ export function SearchFieldReveal({ open, children }: SearchFieldRevealProps) {
   const childHeight = useSharedValue(0);
 
   useEffect(() => {
-    const { target, duration } = revealRun(progress.value, open);
-    progress.value = withTiming(target, { duration, easing: Easing.linear });
+    const { target, duration } = revealRun(progress.get(), open);
+    progress.set(withTiming(target, { duration, easing: Easing.linear }));
   }, [open, progress]);
 
   const revealed = useAnimatedStyle(() => ({
-    width: childWidth.value * revealCurve(progress.value),
-    height: childHeight.value,
+    width: childWidth.get() * revealCurve(progress.get()),
+    height: childHeight.get(),
   }));
 
   const measure = (e: LayoutChangeEvent) => {
-    childWidth.value = e.nativeEvent.layout.width;
-    childHeight.value = e.nativeEvent.layout.height;
+    childWidth.set(e.nativeEvent.layout.width);
+    childHeight.set(e.nativeEvent.layout.height);
   };
 
   return (

@@ -38,20 +38,23 @@ interface Closable {
   close(): void;
 }
 
+const pendingClose = new WeakMap<Closable, ReturnType<typeof setTimeout>>();
+
 /**
- * A holder made on first use and closed when the view that owns it is removed. A holder
- * closed by a remount (strict mode runs effects twice) is replaced.
+ * A holder made on first use and closed when the view that owns it is removed. The close waits
+ * a tick so that a remount of the same view (strict mode runs effects twice) keeps it.
  */
 export function useOwnedHolder<T extends Closable>(make: () => T): T {
-  const [holder, setHolder] = useState(make);
+  const [holder] = useState(make);
   useEffect(() => {
-    if (holder.isClosed) {
-      setHolder(make);
-      return undefined;
-    }
-    return () => holder.close();
-    // `make` is read on first use only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    clearTimeout(pendingClose.get(holder));
+    pendingClose.delete(holder);
+    return () => {
+      pendingClose.set(
+        holder,
+        setTimeout(() => holder.close(), 0),
+      );
+    };
   }, [holder]);
   return holder;
 }
