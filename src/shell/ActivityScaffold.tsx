@@ -1,0 +1,90 @@
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type ActivityConfig } from '../app/config/model';
+import { useHolderState } from '../lib/useHolderState';
+import { SearchAppBar } from '../search/SearchAppBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import {
+  SearchScope,
+  usePageSearch,
+  useSearchQueryCallback,
+  useSearchResultsHolder,
+} from '../search/searchScope';
+
+import { type AppNavigator } from './activityLauncher';
+import { useAppConfig } from './AppConfigContext';
+import { pageActions } from './appBar/AppBarAction';
+import { appBarElevation, TOOLBAR_HEIGHT } from './appBar/headerMeasures';
+import { appNavigator } from './navigation';
+import { CrossFade, PageFrame, showsLeading } from './pageFrame';
+
+export interface ActivityScaffoldProps {
+  readonly activity: ActivityConfig;
+  /** What the page shows while no search is under way. */
+  readonly children: ReactNode;
+  readonly navigator?: AppNavigator;
+}
+
+/** The frame of every activity page but the dashboard. */
+export function ActivityScaffold({ activity, children, navigator }: ActivityScaffoldProps) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const { service, holder } = usePageSearch();
+  return (
+    <PageFrame activity={activity} theme={theme}>
+      <SearchScope service={service} holder={holder}>
+        <ScaffoldBody activity={activity} navigator={navigator ?? appNavigator}>
+          {children}
+        </ScaffoldBody>
+      </SearchScope>
+    </PageFrame>
+  );
+}
+
+function ScaffoldBody({
+  activity,
+  navigator,
+  children,
+}: {
+  readonly activity: ActivityConfig;
+  readonly navigator: AppNavigator;
+  readonly children: ReactNode;
+}) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const insets = useSafeAreaInsets();
+  const results = useHolderState(useSearchResultsHolder());
+  const onQuery = useSearchQueryCallback();
+  // Built afresh with each build of the page.
+  const actions = pageActions(activity);
+  const background = useMemo(
+    () => <View style={{ height: TOOLBAR_HEIGHT + insets.top }} />,
+    [insets.top],
+  );
+  return (
+    <View style={styles.column}>
+      <SearchAppBar
+        actions={actions}
+        showLeading={showsLeading(activity)}
+        title={activity.showTitle ? activity.title : undefined}
+        elevation={appBarElevation(theme)}
+        textTheme={undefined}
+        background={background}
+        onQuery={onQuery}
+        route={activity.route}
+        navigator={navigator}
+      />
+      <CrossFade
+        showSecond={results.kind !== 'SearchIdle'}
+        first={children}
+        second={<SearchResultsView />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

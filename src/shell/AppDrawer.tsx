@@ -1,0 +1,337 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  type GestureResponderEvent,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { List, Text } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { css, withOpacity } from '../app/colour';
+import {
+  type DrawerActivityItem,
+  type DrawerItem,
+  type DrawerMenu,
+  type ScrollPosition,
+} from '../app/config/model';
+import { textStyle } from '../app/fonts';
+import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../app/theme';
+
+import { ActivityLauncher, type AppNavigator } from './activityLauncher';
+import { type DrawerControl, DrawerControlContext } from './appBar/AppBarLeading';
+import { AppIcon, materialGlyph } from './icons';
+import { appNavigator } from './navigation';
+
+export interface DividerStyle {
+  readonly color: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export interface DrawerTheme extends AppTheme {
+  readonly divider: DividerStyle;
+}
+
+// The drawer keeps the page's styles except these two, which come from its base theme.
+const DRAWER_TEXT_ROLES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+
+/** The drawer's own theme: the page's scheme on a fresh base, with the page's text and icon styles. */
+export function buildDrawerTheme(current: AppTheme): DrawerTheme {
+  const base = baseThemeFromScheme(current.colourScheme);
+  const textStyles: TextStyleSet = { ...base.textStyles };
+  for (const role of DRAWER_TEXT_ROLES) {
+    const style = current.textStyles?.[role];
+    if (style) textStyles[role] = style;
+    else delete textStyles[role];
+  }
+  const primaryTextStyles: TextStyleSet = { ...base.primaryTextStyles };
+  for (const role of ['headlineSmall', 'titleMedium'] as const) {
+    const style = current.primaryTextStyles?.[role];
+    if (style) primaryTextStyles[role] = style;
+  }
+  return {
+    ...base,
+    textStyles,
+    primaryTextStyles,
+    iconStyle: current.iconStyle,
+    typography: 'material2018',
+    divider: {
+      color: withOpacity(current.colourScheme.onBackground, 0.24),
+      thickness: 0.75,
+      indent: 15,
+    },
+  };
+}
+
+// The menu's scroll position outlives every opening of the drawer.
+function keepOffset(position: ScrollPosition, offset: number): void {
+  position.offset = offset;
+}
+
+export const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 160;
+const DEFAULT_ICON_SIZE = 24;
+
+export interface AppDrawerProps {
+  readonly menu: DrawerMenu;
+  readonly theme: AppTheme;
+  /** Closes the drawer: the launcher's pop step lands here, not on the page below. */
+  readonly close: () => void;
+  readonly navigator?: AppNavigator;
+}
+
+/** The drawer panel: a coloured header, the menu's entries, a thin divider and "About". */
+export function AppDrawer({ menu, theme, close, navigator = appNavigator }: AppDrawerProps) {
+  const drawerTheme = useMemo(() => buildDrawerTheme(theme), [theme]);
+  const insets = useSafeAreaInsets();
+  const scheme = drawerTheme.colourScheme;
+  const iconSize = drawerTheme.iconStyle?.size ?? DEFAULT_ICON_SIZE;
+  // Closing the drawer stands in for popping a route: the drawer is not one of the navigator's.
+  const drawerNavigator: AppNavigator = useMemo(
+    () => ({ ...navigator, pop: close }),
+    [navigator, close],
+  );
+  const scroll = useRef<ScrollView>(null);
+
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: css(drawerTheme.canvasColor) }]}
+      testID="app-drawer"
+    >
+      <View
+        style={[
+          styles.header,
+          { paddingTop: insets.top + 16, backgroundColor: css(scheme.primary) },
+        ]}
+        testID="app-drawer-header"
+      >
+        <Text style={textStyle(drawerTheme.primaryTextStyles?.headlineSmall)}>
+          {menu.headerTitle}
+        </Text>
+        <Text style={textStyle(drawerTheme.primaryTextStyles?.titleMedium)}>
+          {menu.headerSubtitle}
+        </Text>
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.entries}
+        contentOffset={{ x: 0, y: menu.scroll.offset }}
+        onScroll={(e) => keepOffset(menu.scroll, e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={64}
+        showsVerticalScrollIndicator
+      >
+        {menu.items.map((item, i) => (
+          <DrawerEntry
+            key={i}
+            item={item}
+            theme={drawerTheme}
+            iconSize={iconSize}
+            navigator={drawerNavigator}
+          />
+        ))}
+      </ScrollView>
+      <View
+        style={{ height: 0.4, backgroundColor: css(scheme.onBackground) }}
+        testID="app-drawer-foot-divider"
+      />
+      <List.Item
+        title="About"
+        testID="drawer-about"
+        accessibilityRole="button"
+        left={() => (
+          <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
+            <AppIcon
+              glyph={materialGlyph(0xe33d)}
+              size={iconSize}
+              color={css(scheme.primaryVariant ?? scheme.primary)}
+            />
+          </View>
+        )}
+        onPress={() => {
+          close();
+          navigator.pushNamed('/about');
+        }}
+      />
+    </View>
+  );
+}
+
+function DrawerEntry({
+  item,
+  theme,
+  iconSize,
+  navigator,
+}: {
+  readonly item: DrawerItem;
+  readonly theme: DrawerTheme;
+  readonly iconSize: number;
+  readonly navigator: AppNavigator;
+}) {
+  if (item.type === 'divider') {
+    return (
+      <View style={{ height: item.height, justifyContent: 'center' }} testID="drawer-divider">
+        <View
+          style={{
+            height: item.thickness,
+            marginLeft: item.indent,
+            backgroundColor: css(theme.divider.color),
+          }}
+        />
+      </View>
+    );
+  }
+  return <DrawerActivityRow item={item} theme={theme} iconSize={iconSize} navigator={navigator} />;
+}
+
+function DrawerActivityRow({
+  item,
+  theme,
+  iconSize,
+  navigator,
+}: {
+  readonly item: DrawerActivityItem;
+  readonly theme: DrawerTheme;
+  readonly iconSize: number;
+  readonly navigator: AppNavigator;
+}) {
+  const icon = theme.iconStyle;
+  return (
+    <List.Item
+      title={item.activity.title}
+      testID={`drawer-entry-${item.activity.route}`}
+      accessibilityRole="button"
+      left={() => (
+        <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
+          <AppIcon
+            glyph={item.activity.icon}
+            size={iconSize}
+            color={icon ? css(icon.color) : undefined}
+            style={icon ? { opacity: icon.opacity } : undefined}
+          />
+        </View>
+      )}
+      onPress={() => {
+        void ActivityLauncher.instance.popAndOpenActivity(item.activity, navigator);
+      }}
+    />
+  );
+}
+
+const EDGE_WIDTH = 20;
+const OPEN_MS = 250;
+
+/**
+ * Holds a page with a drawer: the drawer button of the page's bar and an edge drag open it;
+ * a tap beside it, the system back action and its own entries close it.
+ */
+export function DrawerHost({
+  menu,
+  theme,
+  children,
+}: {
+  readonly menu: DrawerMenu;
+  readonly theme: AppTheme;
+  readonly children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const progress = useSharedValue(0);
+  const control: DrawerControl = useMemo(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
+  useEffect(() => {
+    progress.value = withTiming(open ? 1 : 0, {
+      duration: OPEN_MS,
+      easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
+    });
+  }, [open, progress]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+  const edge = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g) => g.dx > 10,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > 40) setOpen(true);
+        },
+      }),
+    [],
+  );
+  const panelStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: (progress.value - 1) * DRAWER_WIDTH }],
+  }));
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <View style={styles.host}>
+        {children}
+        <View style={styles.edge} {...edge.panHandlers} testID="drawer-edge" />
+        {open ? (
+          <>
+            <Pressable
+              style={styles.scrim}
+              accessibilityLabel="Close navigation menu"
+              onPress={() => setOpen(false)}
+            />
+            <Animated.View style={[styles.panelHolder, panelStyle]}>
+              <AppDrawer menu={menu} theme={theme} close={control.close} />
+            </Animated.View>
+          </>
+        ) : null}
+      </View>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  panel: { flex: 1, width: DRAWER_WIDTH },
+  header: {
+    minHeight: HEADER_HEIGHT,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+  },
+  entries: { flex: 1 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 8 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  panelHolder: { position: 'absolute', left: 0, top: 0, bottom: 0, width: DRAWER_WIDTH },
+});

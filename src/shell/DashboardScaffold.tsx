@@ -1,0 +1,21 @@
+import { type DashboardActivity } from '../app/config/model';
+import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../search/searchScope';
+
+import { useAppConfig } from './AppConfigContext';
+import { DashboardScreen } from './dashboard/DashboardPage';
+import { PageFrame } from './pageFrame';
+
+/** The dashboard's frame: the common page frame, with the search objects the dashboard shares. */
+export function DashboardScaffold({ dashboard }: { readonly dashboard: DashboardActivity }) {
+  const config = useAppConfig();
+  const theme = dashboard.theme ?? config.theme;
+  const { service, holder } = usePageSearch();
+  const controller = useOwnedSearchBarController();
+  return (
+    <PageFrame activity={dashboard} theme={theme}>
+      <SearchScope service={service} holder={holder} controller={controller}>
+        <DashboardScreen dashboard={dashboard} theme={theme} />
+      </SearchScope>
+    </PageFrame>
+  );
+}

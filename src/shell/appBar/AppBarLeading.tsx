@@ -1,0 +1,36 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { css } from '../../app/colour';
+import { type IconStyle } from '../../app/theme';
+import { appNavigator } from '../navigation';
+
+/** Given by a page that has a drawer, so its bar shows the drawer button instead of back. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+/** The bar's leading button: the drawer button on a drawer page, else back when there is a page below. */
+export function AppBarLeading({ iconStyle }: { readonly iconStyle?: IconStyle }) {
+  const drawer = useContext(DrawerControlContext);
+  const navigation = useContext(NavigationContext);
+  const color = iconStyle ? css(iconStyle.color) : undefined;
+  if (drawer) {
+    return (
+      <Appbar.Action
+        icon="menu"
+        color={color}
+        accessibilityLabel="Open navigation menu"
+        onPress={() => drawer.open()}
+      />
+    );
+  }
+  if (navigation?.canGoBack()) {
+    return <Appbar.BackAction color={color} onPress={() => appNavigator.pop()} />;
+  }
+  return null;
+}

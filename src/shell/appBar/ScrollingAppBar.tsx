@@ -1,0 +1,132 @@
+import { type ReactNode, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import Reanimated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { css } from '../../app/colour';
+import { AnimatedSearchField } from '../../search/AnimatedSearchField';
+import { textStyle } from '../../app/fonts';
+import { type AppTheme } from '../../app/theme';
+
+import { type ActionContext, type AppBarAction } from './AppBarAction';
+import { AppBarLeading } from './AppBarLeading';
+import { FloatingAppBarSnapper } from './FloatingAppBarSnapper';
+import {
+  appBarColour,
+  headerExtents,
+  headerFrame,
+  TOOLBAR_HEIGHT,
+  toolbarFadeRange,
+} from './headerMeasures';
+import { layoutAppBarActions } from './layoutAppBarActions';
+
+export interface ScrollingAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  /** None means the bar's default (4) once content is scrolled under it. */
+  readonly elevation?: number;
+  readonly toolbarHeightValue?: number;
+  /** The toolbar's height as the page's header animation drives it. */
+  readonly animatedToolbarHeight?: SharedValue<number>;
+  readonly context: ActionContext;
+  readonly flexibleSpace?: ReactNode;
+  readonly floating: boolean;
+  readonly scrolledUnder: boolean;
+  readonly onQuery: (query: string) => void;
+  readonly title?: string;
+  readonly theme: AppTheme;
+  /** How far the list below has scrolled; the header scrolls away with it. */
+  readonly shrinkOffset: Animated.Value;
+}
+
+/** The header of a scrolling list: a 56-high toolbar below the status bar that scrolls away. */
+export function ScrollingAppBar(props: ScrollingAppBarProps) {
+  const { theme, shrinkOffset, context, actions } = props;
+  const insets = useSafeAreaInsets();
+  const extents = headerExtents(insets.top, props.toolbarHeightValue);
+  const frame = headerFrame(extents, 0, {
+    elevation: props.elevation,
+    scrolledUnder: props.scrolledUnder,
+  });
+  const [fadeStart, fadeEnd] = toolbarFadeRange(extents);
+  const toolbarOpacity = useMemo(
+    () =>
+      shrinkOffset.interpolate({
+        inputRange: [fadeStart, fadeEnd],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [shrinkOffset, fadeStart, fadeEnd],
+  );
+  const translateY = useMemo(
+    () =>
+      shrinkOffset.interpolate({
+        inputRange: [0, extents.full],
+        outputRange: [0, -extents.full],
+        extrapolate: 'clamp',
+      }),
+    [shrinkOffset, extents.full],
+  );
+  const animatedHeight = props.animatedToolbarHeight;
+  const toolbarHeightStyle = useAnimatedStyle(() =>
+    animatedHeight ? { height: animatedHeight.value } : { height: TOOLBAR_HEIGHT },
+  );
+  const barStyle = theme.appBarStyle;
+  const iconStyle = barStyle?.iconStyle;
+  const views = layoutAppBarActions(context, actions, {
+    iconStyle,
+    menuBackground: theme.colourScheme.background,
+  });
+
+  const header = (
+    <Animated.View
+      testID="scrolling-app-bar"
+      accessibilityRole={props.title === undefined ? 'header' : undefined}
+      style={[styles.header, { height: extents.full, transform: [{ translateY }] }]}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {props.flexibleSpace}
+      </View>
+      <Reanimated.View style={[{ marginTop: extents.topInset }, toolbarHeightStyle]}>
+        <Appbar
+          testID="scrolling-app-bar-toolbar"
+          style={{
+            height: '100%',
+            backgroundColor: css(appBarColour(theme)),
+            elevation: frame.elevation,
+            shadowOpacity: frame.elevation > 0 ? 0.2 : 0,
+          }}
+        >
+          <Animated.View style={[styles.toolbarRow, { opacity: toolbarOpacity }]}>
+            {props.showLeading ? <AppBarLeading iconStyle={iconStyle} /> : null}
+            {props.title !== undefined ? (
+              <Appbar.Content
+                title={props.title}
+                titleStyle={textStyle(barStyle?.titleTextStyle)}
+                accessibilityRole="header"
+              />
+            ) : (
+              <View style={styles.spacer} />
+            )}
+            {views}
+          </Animated.View>
+        </Appbar>
+      </Reanimated.View>
+      <View
+        style={[styles.searchField, { top: extents.topInset, height: TOOLBAR_HEIGHT }]}
+        pointerEvents="box-none"
+      >
+        <AnimatedSearchField onQuery={props.onQuery} height={TOOLBAR_HEIGHT} />
+      </View>
+    </Animated.View>
+  );
+  return props.floating ? <FloatingAppBarSnapper>{header}</FloatingAppBarSnapper> : header;
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
+  toolbarRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  searchField: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-end' },
+});

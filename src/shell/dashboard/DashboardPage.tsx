@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type DashboardActivity, type DashboardTileConfig } from '../../app/config/model';
+import { type AppTheme } from '../../app/theme';
+import { useHolderState } from '../../lib/useHolderState';
+import { AppBarFlexibleSpace } from '../../search/AppBarFlexibleSpace';
+import { OpenSearch } from '../../search/SearchBarController';
+import { DashboardSearchResultsView } from '../../search/SearchResultsView';
+import {
+  useSearchBarController,
+  useSearchQueryCallback,
+  useSearchResultsHolder,
+} from '../../search/searchScope';
+import { type AppNavigator } from '../activityLauncher';
+import { useAppConfig } from '../AppConfigContext';
+import { actionContext, pageActions } from '../appBar/AppBarAction';
+import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../appBar/headerMeasures';
+import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
+import { appNavigator } from '../navigation';
+import { CrossFade, showsLeading } from '../pageFrame';
+
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTileView } from './tiles';
+
+/** The header animation's length and its toolbar heights; the bar keeps its size. */
+export const HEADER_ANIMATION_MS = 400;
+export const HEADER_TOOLBAR_FROM = TOOLBAR_HEIGHT;
+export const HEADER_TOOLBAR_TO = TOOLBAR_HEIGHT;
+// Rows past the first screen are built after the first paint.
+const FIRST_TILES = 2;
+
+export interface DashboardScreenProps {
+  readonly dashboard: DashboardActivity;
+  readonly theme: AppTheme;
+  readonly navigator?: AppNavigator;
+}
+
+/** The dashboard below its frame: the scrolling app bar over the tiles, or over the results. */
+export function DashboardScreen({
+  dashboard,
+  theme,
+  navigator = appNavigator,
+}: DashboardScreenProps) {
+  const config = useAppConfig();
+  const tiles = dashboardTiles(dashboard, config);
+  const holder = useSearchResultsHolder();
+  const results = useHolderState(holder);
+  const controller = useSearchBarController();
+  const onQuery = useSearchQueryCallback();
+  const insets = useSafeAreaInsets();
+
+  // Follows the search bar: forward when it opens, back otherwise.
+  const toolbarHeight = useSharedValue(HEADER_TOOLBAR_FROM);
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        const opened = state.kind === 'SearchBarOpened';
+        toolbarHeight.value = withTiming(opened ? HEADER_TOOLBAR_TO : HEADER_TOOLBAR_FROM, {
+          duration: HEADER_ANIMATION_MS,
+          easing: Easing.linear,
+        });
+      }),
+    [controller, toolbarHeight],
+  );
+  // The header reserves room for the taller end of the animation.
+  const toolbarHeightValue = Math.max(HEADER_TOOLBAR_FROM, HEADER_TOOLBAR_TO);
+
+  const [shrinkOffset] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const extents = headerExtents(insets.top, toolbarHeightValue);
+  const context = useMemo(
+    () => actionContext(dashboard.route, navigator, () => controller.add(OpenSearch)),
+    [dashboard.route, navigator, controller],
+  );
+  const actions = useMemo(() => pageActions(dashboard, { alwaysAbout: true }), [dashboard]);
+
+  return (
+    <View style={styles.screen} testID="dashboard-screen">
+      <CrossFade
+        showSecond={results.kind !== 'SearchIdle'}
+        first={
+          <DashboardBody
+            tiles={tiles}
+            columns={dashboard.columns}
+            overlap={extents.full}
+            theme={theme}
+            navigator={navigator}
+            shrinkOffset={shrinkOffset}
+            onScrolledUnder={setScrolledUnder}
+          />
+        }
+        second={<DashboardSearchResultsView overlap={extents.full} />}
+      />
+      <ScrollingAppBar
+        actions={actions}
+        showLeading={showsLeading(dashboard)}
+        title={dashboard.showTitle ? dashboard.title : undefined}
+        elevation={appBarElevation(theme)}
+        toolbarHeightValue={toolbarHeightValue}
+        animatedToolbarHeight={toolbarHeight}
+        flexibleSpace={<AppBarFlexibleSpace />}
+        floating={false}
+        scrolledUnder={scrolledUnder}
+        context={context}
+        onQuery={onQuery}
+        theme={theme}
+        shrinkOffset={shrinkOffset}
+      />
+    </View>
+  );
+}
+
+export interface DashboardBodyProps {
+  readonly tiles: readonly DashboardTileConfig[];
+  readonly columns: number;
+  /** The app bar's height over the list: the first tile starts below it. */
+  readonly overlap: number;
+  readonly theme: AppTheme;
+  readonly navigator: AppNavigator;
+  readonly shrinkOffset: Animated.Value;
+  readonly onScrolledUnder: (scrolled: boolean) => void;
+}
+
+/**
+ * The tile list. Each tile spans all columns and two rows of square cells, so it is as wide
+ * as the list and as high as it is wide.
+ */
+export function DashboardBody({
+  tiles,
+  columns,
+  overlap,
+  theme,
+  navigator,
+  shrinkOffset,
+  onScrolledUnder,
+}: DashboardBodyProps) {
+  const { width } = useWindowDimensions();
+  const cell = width / Math.max(1, columns);
+  const tileSize = cell * 2;
+  // Taken once: later builds reuse the same list.
+  const [items] = useState(tiles);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: shrinkOffset } } }], {
+        useNativeDriver: false,
+        // A state setter given the same flag again does not re-render.
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          onScrolledUnder(e.nativeEvent.contentOffset.y > 0),
+      }),
+    [shrinkOffset, onScrolledUnder],
+  );
+  const renderItem: ListRenderItem<DashboardTileConfig> = useCallback(
+    ({ item, index }) => (
+      <DashboardTileView
+        config={item}
+        index={index}
+        size={tileSize}
+        theme={theme}
+        navigator={navigator}
+      />
+    ),
+    [tileSize, theme, navigator],
+  );
+  return (
+    <Animated.FlatList
+      testID="dashboard"
+      data={items}
+      keyExtractor={(item, i) => `${i}:${item.tile.activity.route}`}
+      renderItem={renderItem}
+      getItemLayout={(_, index) => ({
+        length: tileSize,
+        offset: overlap + tileSize * index,
+        index,
+      })}
+      ListHeaderComponent={<View style={{ height: overlap }} />}
+      initialNumToRender={FIRST_TILES}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,136 @@
+import { memo } from 'react';
+import { Image, StyleSheet, type TextStyle, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { css } from '../../app/colour';
+import { type DashboardTileConfig } from '../../app/config/model';
+import { textStyle } from '../../app/fonts';
+import { type AppTheme, type TextStyleSpec } from '../../app/theme';
+import { ActivityLauncher, type AppNavigator } from '../activityLauncher';
+
+/** The tile card's fill and the caption's fill of this build's tiles. */
+export const TILE_CARD_COLOUR = 0xffb5daea;
+export const TILE_CAPTION_COLOUR = 0x00f1f7f5;
+const CAPTION_MIN_HEIGHT = 67;
+const COUNT_SPACING = 15;
+
+/** A configured size of 0 hides the text; the shared style helper leaves it to the default. */
+function tileTextStyle(spec: TextStyleSpec | undefined, fallback: TextStyleSpec | undefined) {
+  const chosen = spec ?? fallback;
+  const style: TextStyle = textStyle(chosen);
+  if (chosen?.fontSize === 0) style.fontSize = 0;
+  return style;
+}
+
+export interface DashboardTileViewProps {
+  readonly config: DashboardTileConfig;
+  readonly index: number;
+  /** The tile's side: tiles span the list's width and are square. */
+  readonly size: number;
+  readonly theme: AppTheme;
+  readonly navigator: AppNavigator;
+}
+
+/** One dashboard tile: the card with its image and caption, and the picture count over its corner. */
+export const DashboardTileView = memo(function DashboardTileView({
+  config,
+  index,
+  size,
+  theme,
+  navigator,
+}: DashboardTileViewProps) {
+  const { tile } = config;
+  const onSurface = theme.colourScheme.onSurface;
+  const titleFallback = { ...theme.textStyles?.titleLarge, color: onSurface };
+  const subtitleFallback = { ...theme.textStyles?.titleSmall, color: onSurface };
+  const { margin, shape } = tile;
+  const side = Math.max(0, size - margin.left - margin.right);
+  const height = Math.max(0, size - margin.top - margin.bottom);
+  return (
+    <View style={{ width: size, height: size, overflow: 'hidden' }}>
+      <View
+        style={[
+          styles.card,
+          {
+            marginLeft: margin.left,
+            marginTop: margin.top,
+            marginRight: margin.right,
+            marginBottom: margin.bottom,
+            width: side,
+            height,
+            backgroundColor: css(TILE_CARD_COLOUR),
+            borderRadius: shape.radius,
+            borderWidth: shape.borderWidth,
+            borderColor: css(shape.borderColor),
+            borderStyle: shape.borderStyle,
+          },
+        ]}
+      >
+        <TouchableRipple
+          style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel={`${tile.activity.title} ${index + 1}`}
+          testID={`dashboard-tile-${tile.activity.route}`}
+          onPress={() => {
+            void ActivityLauncher.instance.openActivity(tile.activity, navigator);
+          }}
+        >
+          <View style={styles.fill}>
+            <Image
+              source={tile.image.source as number}
+              style={[StyleSheet.absoluteFill, { width: side, height }]}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+            <View style={styles.column}>
+              <View style={[styles.caption, { backgroundColor: css(TILE_CAPTION_COLOUR) }]}>
+                <Text style={tileTextStyle(tile.titleStyle, titleFallback)}>
+                  {tile.activity.title}
+                </Text>
+                <View style={styles.captionGap} />
+                <Text style={tileTextStyle(tile.subtitleStyle, subtitleFallback)}>
+                  {tile.activity.subtitle}
+                </Text>
+              </View>
+            </View>
+          </View>
+        </TouchableRipple>
+      </View>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.count,
+          {
+            paddingLeft: config.countInset.left + COUNT_SPACING,
+            paddingTop: config.countInset.top + COUNT_SPACING,
+            paddingRight: config.countInset.right + COUNT_SPACING,
+            paddingBottom: config.countInset.bottom + COUNT_SPACING,
+          },
+        ]}
+      >
+        <Text
+          testID={`dashboard-tile-count-${index}`}
+          style={tileTextStyle(tile.subtitleStyle, subtitleFallback)}
+        >
+          {config.countText}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', elevation: 0 },
+  fill: { flex: 1 },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  caption: {
+    alignSelf: 'stretch',
+    minHeight: CAPTION_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  captionGap: { height: 2.5 },
+  count: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,217 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { css } from '../app/colour';
+import { AppHolder } from '../app/config/AppHolder';
+import { type ActivityConfig } from '../app/config/model';
+import { type AppTheme } from '../app/theme';
+import { BannerSlot } from '../services/BannerSlot';
+
+import { DrawerHost } from './AppDrawer';
+import { useAppConfig } from './AppConfigContext';
+
+type UncaughtSink = (error: unknown) => void;
+
+// Rethrown outside React and any promise chain, so the platform's global handler sees it.
+const rethrow: UncaughtSink = (error) => {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+};
+let uncaughtSink: UncaughtSink = rethrow;
+
+/** Points the page frames' failures at the uncaught-error handler; returns the restore step. */
+export function setUncaughtErrorSink(sink: UncaughtSink): () => void {
+  const previous = uncaughtSink;
+  uncaughtSink = sink;
+  return () => {
+    uncaughtSink = previous;
+  };
+}
+
+export function reportUncaught(error: unknown): void {
+  uncaughtSink(error);
+}
+
+const PageThemeContext = createContext<AppTheme | undefined>(undefined);
+
+/** The theme in force for the page: the activity's, else the app's. */
+export function usePageTheme(): AppTheme {
+  const theme = useContext(PageThemeContext);
+  const config = useAppConfig();
+  return theme ?? config.theme;
+}
+
+export function PageThemeScope({
+  theme,
+  children,
+}: {
+  readonly theme: AppTheme;
+  readonly children: ReactNode;
+}) {
+  return <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>;
+}
+
+/**
+ * Runs the app holder's page step after every commit of the calling frame. A failure (the
+ * holder not set up) goes to the uncaught-error handler and the page stays up.
+ */
+export function usePageStep(): void {
+  useEffect(() => {
+    try {
+      AppHolder.instance.pageStep();
+    } catch (error) {
+      reportUncaught(error);
+    }
+  });
+}
+
+/** The page background: the theme's fill, and the activity's image over it when it has one. */
+export function PageBackground({
+  activity,
+  theme,
+}: {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+}) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+      pointerEvents="none"
+      testID="page-background"
+    >
+      {activity.backgroundImage ? (
+        <Image
+          source={activity.backgroundImage.source as number}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="page-background-image"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Only this exact mode attaches the drawer. */
+export function hasDrawer(activity: ActivityConfig): boolean {
+  return activity.appBarMode === 'drawer';
+}
+
+/** The leading button shows unless the mode is exactly "none". */
+export function showsLeading(activity: ActivityConfig): boolean {
+  return activity.appBarMode !== 'none';
+}
+
+/**
+ * Steps shared by both frames: the page background, the drawer where asked for, the body and
+ * the banner slot at the foot, all under the page's theme.
+ */
+export function PageFrame({
+  activity,
+  theme,
+  children,
+}: {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly children: ReactNode;
+}) {
+  const config = useAppConfig();
+  usePageStep();
+  const page = (
+    <View style={styles.page} testID={`page-${activity.route}`}>
+      <PageBackground activity={activity} theme={theme} />
+      <View style={styles.body}>{children}</View>
+      <View style={styles.foot} testID="page-foot">
+        <BannerSlot activity={activity} />
+      </View>
+    </View>
+  );
+  return (
+    <PageThemeScope theme={theme}>
+      {hasDrawer(activity) ? (
+        <DrawerHost menu={config.drawerMenu} theme={theme}>
+          {page}
+        </DrawerHost>
+      ) : (
+        page
+      )}
+    </PageThemeScope>
+  );
+}
+
+export const CROSS_FADE_MS = 200;
+
+/**
+ * Cross-fades from the page content to the search results and back, linearly. The content
+ * stays mounted, so its scroll position survives a search; the results leave once faded out.
+ * The faded-out child is hidden from touch and from assistive technology.
+ */
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}) {
+  const progress = useSharedValue(showSecond ? 1 : 0);
+  // The results stay while they fade out, then leave.
+  const [lingering, setLingering] = useState(false);
+  const [shown, setShown] = useState(showSecond);
+  if (shown !== showSecond) {
+    setShown(showSecond);
+    setLingering(!showSecond);
+  }
+  useEffect(() => {
+    progress.value = withTiming(showSecond ? 1 : 0, {
+      duration: CROSS_FADE_MS,
+      easing: Easing.linear,
+    });
+  }, [showSecond, progress]);
+  useEffect(() => {
+    if (!lingering) return undefined;
+    const timer = setTimeout(() => setLingering(false), CROSS_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [lingering]);
+  const secondMounted = showSecond || lingering;
+  const firstStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const secondStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  return (
+    <View style={styles.switch}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, firstStyle]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={showSecond}
+        aria-hidden={showSecond}
+      >
+        {first}
+      </Animated.View>
+      {secondMounted ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, secondStyle]}
+          pointerEvents={showSecond ? 'auto' : 'none'}
+          importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!showSecond}
+          aria-hidden={!showSecond}
+        >
+          {second}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  foot: { flexShrink: 0 },
+  switch: { flex: 1, overflow: 'hidden' },
+});
