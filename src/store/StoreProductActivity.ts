@@ -23,7 +23,10 @@ export function isStoreProductActivity(activity: ActivityConfig): activity is St
 }
 
 /** The configuration a found store product opens its page with. */
-export function productPageConfigFor(found: StoreProductActivity): StoreProductActivity {
+export function productPageConfigFor(found: {
+  readonly title: string;
+  readonly productId: string;
+}): StoreProductActivity {
   return new StoreProductActivity(
     {
       route: STORE_PRODUCT_ROUTE,

@@ -1,0 +1,57 @@
+import { useAtomValue, useStore } from 'jotai';
+import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { css } from '../app/colour';
+import { reportUncaught } from '../shell/pageFrame';
+
+import { cartProvider } from './cart';
+import { chosenValuesText, VariantMatcher } from './options';
+import { type Product } from './product';
+import { productKey } from './ProductOptions';
+import { chosenOptionsByProduct } from './providers';
+import { useStoreColours } from './storeTheme';
+
+/** Shows a message bar at the foot of the product page. */
+export const PageMessageContext = createContext<(text: string) => void>(() => {});
+
+export function AddToCartBar({ product }: { product: Product }) {
+  const scope = useStore();
+  const showMessage = useContext(PageMessageContext);
+  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const { primary } = useStoreColours();
+  const m = new VariantMatcher(chosenValuesText(choices), product);
+  const label = !m.hasMatch ? 'SELECT PRODUCT OPTION' : m.inStock ? 'ADD TO CART' : 'NOT IN STOCK';
+
+  // A failed add shows nothing here: it goes on to the app's handler of uncaught errors.
+  const press = async () => {
+    const cart = cartProvider(scope);
+    const variantId = m.variantId !== '' ? m.variantId : (product.variants[0]?.id ?? '');
+    await cart.addToCart(productKey(product), variantId);
+    if (cart.checkoutState === 'success') showMessage('Added to cart');
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Button
+        mode="contained"
+        disabled={!m.canAdd}
+        onPress={() => press().catch(reportUncaught)}
+        buttonColor={css(primary)}
+        style={styles.button}
+        contentStyle={styles.content}
+        labelStyle={styles.label}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 32, alignSelf: 'stretch', alignItems: 'center' },
+  button: { width: '100%', maxWidth: 500 },
+  content: { height: 60 },
+  label: { fontSize: 20 },
+});

@@ -1,0 +1,216 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  useViewNavigator,
+  PRODUCT_IMAGE_VIEWER_SCREEN,
+  type ProductImageViewerParams,
+} from './navigation';
+import { chosenValuesText } from './options';
+import { type Product } from './product';
+import { productKey } from './ProductOptions';
+import { chosenOptionsByProduct } from './providers';
+
+export const CAROUSEL_HEIGHT = 400;
+const THUMB = 72;
+
+/** The shared-element tag of an image: equal for equal addresses. */
+export const transitionTag = (address: string) => `product-image:${address}`;
+
+export type PageChangeCause = 'swipe' | 'controller';
+
+/** Lets the section make the carousel jump to an image, at once. */
+export class CarouselController {
+  private jump: ((index: number) => void) | undefined;
+
+  attach(jump: (index: number) => void): () => void {
+    this.jump = jump;
+    return () => {
+      if (this.jump === jump) this.jump = undefined;
+    };
+  }
+
+  jumpTo(index: number): void {
+    this.jump?.(index);
+  }
+}
+
+export function ProductImagesSection({ product }: { product: Product }) {
+  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const [controller] = useState(() => new CarouselController());
+  const [selected, setSelected] = useState('');
+  // The image of the variant the chosen values name exactly; none keeps the last one.
+  const text = chosenValuesText(choices);
+  let next = selected;
+  for (const v of product.variants) if (v.title === text) next = v.image?.url ?? '';
+  if (next !== selected) setSelected(next);
+
+  const addresses = product.images.map((i) => i.url ?? '');
+  return (
+    <View style={styles.section}>
+      <ProductImageCarousel controller={controller} addresses={addresses} selected={next} />
+      {addresses.length > 1 ? (
+        <>
+          <View style={styles.gap16} />
+          <FlatList
+            horizontal
+            data={addresses}
+            keyExtractor={(a, i) => `${i}:${a}`}
+            style={styles.thumbs}
+            contentContainerStyle={styles.thumbsContent}
+            showsHorizontalScrollIndicator={false}
+            windowSize={5}
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Image ${index + 1}`}
+                onPress={() => controller.jumpTo(index)}
+                style={styles.thumbCell}
+              >
+                <Image source={{ uri: item }} style={styles.thumb} resizeMode="cover" />
+              </Pressable>
+            )}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** A pager of one image per view: no automatic advance, no wrap-around, the centre item enlarged. */
+export function ProductImageCarousel({
+  controller,
+  addresses,
+  selected,
+}: {
+  controller: CarouselController;
+  addresses: readonly string[];
+  selected: string;
+}) {
+  const navigator = useViewNavigator();
+  const list = useRef<FlatList<string>>(null);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const [shownSelection, setShownSelection] = useState(selected);
+  const [pendingJump, setPendingJump] = useState<number | undefined>(undefined);
+
+  const onPageChange = (index: number, _cause: PageChangeCause) => setCurrent(index);
+
+  // A new selected address moves the carousel to its image; the first build moves nothing.
+  if (selected !== shownSelection) {
+    setShownSelection(selected);
+    const index = addresses.indexOf(selected);
+    // An address that is not among the images leaves the carousel where it is.
+    if (index !== -1) setPendingJump(index);
+  }
+
+  const jump = (index: number) => {
+    if (index < 0 || index >= addresses.length) return;
+    if (width > 0) list.current?.scrollToOffset({ offset: index * width, animated: false });
+    onPageChange(index, 'controller');
+  };
+  const jumpRef = useRef(jump);
+  jumpRef.current = jump;
+
+  useEffect(() => controller.attach((i) => jumpRef.current(i)), [controller]);
+  useEffect(() => {
+    if (pendingJump === undefined) return;
+    setPendingJump(undefined);
+    jumpRef.current(pendingJump);
+  }, [pendingJump]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index !== current) onPageChange(index, 'swipe');
+  };
+
+  const open = () =>
+    navigator.pushPage({
+      screen: PRODUCT_IMAGE_VIEWER_SCREEN,
+      params: {
+        addresses: [...addresses],
+        startIndex: current,
+        minContained: 0.9,
+        maxCovered: 2,
+      } satisfies ProductImageViewerParams,
+    });
+
+  return (
+    <View
+      style={styles.carousel}
+      onLayout={onLayout}
+      testID="product-carousel"
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 1, max: Math.max(1, addresses.length), now: current + 1 }}
+    >
+      <Animated.FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        data={addresses}
+        keyExtractor={(a, i) => `${i}:${a}`}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onSwipeEnd}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: true,
+        })}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => {
+          const scale =
+            width > 0
+              ? scrollX.interpolate({
+                  inputRange: [(index - 1) * width, index * width, (index + 1) * width],
+                  outputRange: [0.85, 1, 0.85],
+                  extrapolate: 'clamp',
+                })
+              : 1;
+          return (
+            <Animated.View style={[styles.item, { width, transform: [{ scale }] }]}>
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Open image ${index + 1}`}
+                onPress={open}
+                style={styles.fill}
+              >
+                <Image
+                  nativeID={transitionTag(item)}
+                  source={{ uri: item }}
+                  style={styles.fill}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </Animated.View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  carousel: { height: CAROUSEL_HEIGHT, alignSelf: 'stretch' },
+  item: { height: CAROUSEL_HEIGHT, paddingHorizontal: 5 },
+  fill: { flex: 1 },
+  gap16: { height: 16 },
+  thumbs: { height: THUMB, flexGrow: 0 },
+  thumbsContent: { paddingHorizontal: 24 },
+  thumbCell: { marginHorizontal: 8 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 5, overflow: 'hidden' },
+});

@@ -1,0 +1,173 @@
+import { useAtom, useAtomValue } from 'jotai';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { css } from '../app/colour';
+
+import {
+  chosenPrices,
+  chosenValuesText,
+  formatPrice,
+  needsNoChoice,
+  VariantMatcher,
+  withChoice,
+} from './options';
+import { type Product, type ProductOption } from './product';
+import { chosenOptionsByProduct } from './providers';
+import { cssAlpha, roboto, useStoreColours } from './storeTheme';
+
+export const productKey = (product: Product): string => product.id ?? '';
+
+const RED = 0xfff44336;
+const GREEN = 0xff4caf50;
+
+/** One row of chips per option; nothing for a product with only its default variant. */
+export function ProductOptionSelector({ product }: { product: Product }) {
+  if (needsNoChoice(product)) return null;
+  return (
+    <View style={styles.selector}>
+      {product.options.map((option, position) => (
+        <ProductOptionRow
+          key={option.id ?? position}
+          product={product}
+          option={option}
+          position={position}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function ProductOptionRow({
+  product,
+  option,
+  position,
+}: {
+  product: Product;
+  option: ProductOption;
+  position: number;
+}) {
+  return (
+    <View>
+      <Text style={styles.optionName}>{option.name}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chipRow}
+      >
+        {option.values.map((value, index) => (
+          <ProductOptionChip
+            key={`${index}:${value}`}
+            product={product}
+            optionId={option.id ?? ''}
+            value={value}
+            index={index}
+            position={position}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.gap8} />
+    </View>
+  );
+}
+
+export function ProductOptionChip({
+  product,
+  optionId,
+  value,
+  position,
+}: {
+  product: Product;
+  optionId: string;
+  value: string;
+  index: number;
+  position: number;
+}) {
+  const [choices, setChoices] = useAtom(chosenOptionsByProduct(productKey(product)));
+  const colours = useStoreColours();
+  const chosen = choices.find((c) => c.optionId === optionId);
+  const selected = chosen !== undefined && chosen.value === value;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => setChoices(withChoice(choices, { optionId, value, position }))}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: css(colours.card),
+          borderColor: css(colours.primary),
+          borderWidth: selected ? 1 : 0,
+          boxShadow: `5px 4px 40px 0px ${cssAlpha(colours.ink, 26)}`,
+        },
+      ]}
+    >
+      <Text style={styles.chipText}>{value}</Text>
+    </Pressable>
+  );
+}
+
+export function ProductStockLabel({ product }: { product: Product }) {
+  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const m = new VariantMatcher(chosenValuesText(choices), product);
+  const [label, colour] = !m.hasMatch
+    ? ['Select product option', RED]
+    : m.inStock
+      ? ['In Stock', GREEN]
+      : ['Not In Stock', RED];
+  return <Text style={{ color: css(colour) }}>{label}</Text>;
+}
+
+export function ProductPriceRow({ product }: { product: Product }) {
+  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const colours = useStoreColours();
+  const { price, compareAt } = chosenPrices(product, chosenValuesText(choices));
+  const currency = product.variants[0]?.priceV2.currencyCode;
+  const base = { color: css(colours.primary), ...roboto(500) };
+  return (
+    <View style={styles.priceRow} testID="product-price-row">
+      {compareAt !== undefined && price !== undefined && compareAt > price ? (
+        <>
+          <View style={styles.priceItem}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[
+                styles.price,
+                base,
+                {
+                  color: cssAlpha(colours.ink, 77),
+                  textDecorationLine: 'line-through',
+                  textDecorationColor: base.color,
+                },
+              ]}
+            >
+              {formatPrice(compareAt, currency, 'page')}
+            </Text>
+          </View>
+          <View style={styles.gap8h} />
+        </>
+      ) : null}
+      {price !== undefined ? (
+        <View style={styles.priceItem}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.price, base]}>
+            {formatPrice(price, currency, 'page')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  optionName: { fontSize: 16, paddingHorizontal: 32, paddingVertical: 16 },
+  chipRow: { paddingHorizontal: 24 },
+  chip: { borderRadius: 5, marginHorizontal: 8, padding: 16, elevation: 0 },
+  chipText: { textAlign: 'center' },
+  gap8: { height: 8 },
+  gap8h: { width: 8 },
+  priceRow: { flexDirection: 'row', paddingHorizontal: 32, alignSelf: 'flex-start' },
+  priceItem: { flexShrink: 1 },
+  price: { fontSize: 24, textAlign: 'left' },
+});

@@ -1,0 +1,174 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { css } from '../app/colour';
+import { AppIcon, materialGlyph } from '../shell/icons';
+
+import { errorText } from './errors';
+import { openProductPage, useViewNavigator } from './navigation';
+import { formatPrice } from './options';
+import { type Product } from './product';
+import { recommendedProductsStateProvider } from './providers';
+import { type StoreProductActivity } from './StoreProductActivity';
+import { cssAlpha, roboto, useStoreColours } from './storeTheme';
+
+const STRIP_HEIGHT = 300;
+
+export function RecommendedProductsStrip({
+  product,
+  activity,
+}: {
+  product: Product;
+  activity: StoreProductActivity;
+}) {
+  const state = useAtomValue(recommendedProductsStateProvider(product.id ?? ''));
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.heading}>RECOMMENDED</Text>
+      {state.state === 'loading' ? (
+        <ActivityIndicator style={styles.centred} />
+      ) : state.state === 'hasError' ? (
+        <Text>{`Error: ${errorText(state.error)}`}</Text>
+      ) : (
+        <View style={styles.box} testID="recommended-strip">
+          <ScrollView
+            horizontal
+            contentContainerStyle={styles.list}
+            showsHorizontalScrollIndicator={false}
+          >
+            {state.data.map((p, i) => (
+              <ProductTile key={`${i}:${p.id ?? ''}`} product={p} activity={activity} />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function ProductTile({
+  product,
+  activity,
+}: {
+  product: Product;
+  activity: StoreProductActivity;
+}) {
+  const { width } = useWindowDimensions();
+  const navigator = useViewNavigator();
+  return (
+    <View style={[styles.tile, { width: width * 0.45 }]}>
+      <ProductCard
+        product={product}
+        onPress={() => openProductPage(navigator, activity, product.id ?? '')}
+      />
+    </View>
+  );
+}
+
+export function ProductCard({ product, onPress }: { product: Product; onPress: () => void }) {
+  const colours = useStoreColours();
+  const address = product.images[0]?.url ?? '';
+  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>(
+    address === '' ? 'failed' : 'loading',
+  );
+  const variant = product.variants[0];
+  const currency = variant?.priceV2.currencyCode;
+  const compareAt = variant?.compareAtPriceV2?.amount;
+  const price = variant?.priceV2.amount;
+  const titleColour = css(colours.ink);
+  const base = { color: css(colours.primary), ...roboto(500) };
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: css(colours.card) }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+    >
+      <View style={styles.image}>
+        {image !== 'failed' ? (
+          <Image
+            source={{ uri: address }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            onLoad={() => setImage('shown')}
+            onError={() => setImage('failed')}
+          />
+        ) : null}
+        {image === 'loading' ? <ActivityIndicator style={styles.centred} /> : null}
+        {image === 'failed' ? (
+          <AppIcon
+            glyph={materialGlyph(0xf11f)}
+            size={56}
+            color={titleColour}
+            testID="product-card-no-image"
+          />
+        ) : null}
+      </View>
+      <View style={styles.gap8} />
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.cardTitle, { color: titleColour }]}
+      >
+        {product.title}
+      </Text>
+      <View style={styles.gap8} />
+      <View style={styles.cardPrices}>
+        {compareAt !== undefined && price !== undefined && compareAt > price ? (
+          <>
+            <View style={styles.priceItem}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[
+                  styles.cardPrice,
+                  base,
+                  {
+                    color: cssAlpha(colours.ink, 77),
+                    textDecorationLine: 'line-through',
+                    textDecorationColor: base.color,
+                  },
+                ]}
+              >
+                {formatPrice(compareAt, currency, 'tile')}
+              </Text>
+            </View>
+            <View style={styles.gap8h} />
+          </>
+        ) : null}
+        {price !== undefined ? (
+          <View style={styles.priceItem}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.cardPrice, base]}>
+              {formatPrice(price, currency, 'tile')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.gap12} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  heading: { fontSize: 20, paddingLeft: 32, paddingBottom: 24 },
+  centred: { alignSelf: 'center' },
+  box: {
+    height: STRIP_HEIGHT,
+    alignSelf: 'stretch',
+    boxShadow: '0px 10px 50px 0px rgba(0, 0, 0, 0.149)',
+  },
+  list: { paddingHorizontal: 24 },
+  tile: { height: STRIP_HEIGHT, paddingLeft: 4 },
+  card: { flex: 1, margin: 10, borderRadius: 8, overflow: 'hidden' },
+  image: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap8: { height: 8 },
+  gap8h: { width: 8 },
+  gap12: { height: 12 },
+  cardTitle: { fontSize: 16, textAlign: 'left', paddingHorizontal: 16 },
+  cardPrices: { flexDirection: 'row', paddingHorizontal: 16 },
+  priceItem: { flexShrink: 1 },
+  cardPrice: { fontSize: 16, fontWeight: '600' },
+});
