@@ -1,7 +1,14 @@
 import { type ReactElement } from 'react';
 
-import { type ActivityConfig, type ActivityKind } from '../app/config/model';
+import {
+  type AboutActivity,
+  type ActivityConfig,
+  type ActivityKind,
+  type DashboardActivity,
+} from '../app/config/model';
 
+import { AboutPage } from './AboutPage';
+import { DashboardScaffold } from './DashboardScaffold';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type PageFor = (activity: ActivityConfig) => ReactElement;
@@ -10,8 +17,8 @@ const placeholder: PageFor = (activity) => <PlaceholderPage activity={activity} 
 
 /** The page each activity kind builds. */
 export const PAGE_BUILDERS: Record<ActivityKind, PageFor> = {
-  dashboard: placeholder,
-  about: placeholder,
+  dashboard: (activity) => <DashboardScaffold dashboard={activity as DashboardActivity} />,
+  about: (activity) => <AboutPage about={activity as AboutActivity} />,
   photoGallery: placeholder,
   storeProduct: placeholder,
 };
