@@ -100,11 +100,12 @@ export function ProductImageCarousel({
 }) {
   const navigator = useViewNavigator();
   const list = useRef<FlatList<string>>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const [shownSelection, setShownSelection] = useState(selected);
-  const [pendingJump, setPendingJump] = useState<number | undefined>(undefined);
+  // Each jump asks the list to show an index at once; the count tells two jumps apart.
+  const [jump, setJump] = useState<{ index: number; count: number } | undefined>(undefined);
 
   const onPageChange = (index: number, _cause: PageChangeCause) => setCurrent(index);
 
@@ -113,23 +114,26 @@ export function ProductImageCarousel({
     setShownSelection(selected);
     const index = addresses.indexOf(selected);
     // An address that is not among the images leaves the carousel where it is.
-    if (index !== -1) setPendingJump(index);
+    if (index !== -1) {
+      onPageChange(index, 'controller');
+      setJump({ index, count: (jump?.count ?? 0) + 1 });
+    }
   }
 
-  const jump = (index: number) => {
-    if (index < 0 || index >= addresses.length) return;
-    if (width > 0) list.current?.scrollToOffset({ offset: index * width, animated: false });
-    onPageChange(index, 'controller');
-  };
-  const jumpRef = useRef(jump);
-  jumpRef.current = jump;
-
-  useEffect(() => controller.attach((i) => jumpRef.current(i)), [controller]);
+  const count = addresses.length;
+  useEffect(
+    () =>
+      controller.attach((index) => {
+        if (index < 0 || index >= count) return;
+        onPageChange(index, 'controller');
+        setJump((j) => ({ index, count: (j?.count ?? 0) + 1 }));
+      }),
+    [controller, count],
+  );
   useEffect(() => {
-    if (pendingJump === undefined) return;
-    setPendingJump(undefined);
-    jumpRef.current(pendingJump);
-  }, [pendingJump]);
+    if (jump && width > 0)
+      list.current?.scrollToOffset({ offset: jump.index * width, animated: false });
+  }, [jump, width]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
