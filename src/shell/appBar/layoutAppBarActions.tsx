@@ -65,16 +65,20 @@ interface OverflowMenuProps extends ActionLayoutOptions {
 function OverflowMenu({ actions, context, iconStyle, menuBackground }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
   const button = useRef<View>(null);
-  const open = () => {
-    const place = (x: number, y: number) =>
-      setAnchor({ x: x + OVERFLOW_MENU_OFFSET.x, y: y + OVERFLOW_MENU_OFFSET.y });
-    const node = button.current;
-    if (node?.measureInWindow) node.measureInWindow((x, y) => place(x || 0, y || 0));
-    else place(0, 0);
-  };
+  // Where the button stands on screen, taken when it is laid out.
+  const origin = useRef({ x: 0, y: 0 });
+  const measure = () =>
+    button.current?.measureInWindow?.((x, y) => {
+      origin.current = { x: x || 0, y: y || 0 };
+    });
+  const open = () =>
+    setAnchor({
+      x: origin.current.x + OVERFLOW_MENU_OFFSET.x,
+      y: origin.current.y + OVERFLOW_MENU_OFFSET.y,
+    });
   const close = () => setAnchor(undefined);
   return (
-    <View ref={button} collapsable={false}>
+    <View ref={button} collapsable={false} onLayout={measure}>
       <Appbar.Action
         accessibilityLabel="Show menu"
         testID="app-bar-overflow"
