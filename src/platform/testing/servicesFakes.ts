@@ -1,0 +1,373 @@
+import { request as httpRequest } from 'node:http';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../appLifecycle';
+import {
+  type ConsentRequest,
+  type ConsentService,
+  type ConsentStatus,
+  consentService,
+} from '../consent';
+import {
+  type CrashEvent,
+  type CrashOptions,
+  type CrashReporter,
+  type CrashScope,
+  crashReporter,
+} from '../crashReporter';
+import { type DeviceInfo, deviceInfo, type PlatformName } from '../deviceInfo';
+import { type Firebase, type FirebaseAnalytics, firebase } from '../firebase';
+import { type HttpClient, type HttpResponse, httpClient } from '../http';
+import {
+  type AdapterStatus,
+  type BannerViewProps,
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  type MobileAds,
+  mobileAds,
+} from '../mobileAds';
+import { type PreferenceStore, type Preferences, preferences } from '../preferences';
+import { type OpenedNotification, type PushService, pushService } from '../push';
+import {
+  type TrackingAuthorization,
+  type TrackingStatus,
+  trackingAuthorization,
+} from '../tracking';
+
+export class FakeDeviceInfo implements DeviceInfo {
+  apiLevel = 34;
+  failWith: Error | undefined;
+  apiLevelReads = 0;
+  constructor(public platform: PlatformName = 'android') {}
+  async androidApiLevel() {
+    this.apiLevelReads++;
+    if (this.failWith) throw this.failWith;
+    return this.apiLevel;
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly observers = new Set<(state: AppLifecycleState) => void>();
+  addObserver(observer: (state: AppLifecycleState) => void) {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+  get observerCount() {
+    return this.observers.size;
+  }
+  /** The platform reports a lifecycle change. */
+  change(state: AppLifecycleState) {
+    for (const o of [...this.observers]) o(state);
+  }
+}
+
+/** Answers GETs from a function; records every address asked for. */
+export class FakeHttpClient implements HttpClient {
+  readonly urls: string[] = [];
+  answer: (url: string) => HttpResponse | Promise<HttpResponse> = () => ({
+    status: 200,
+    body: '{}',
+  });
+  async get(url: string) {
+    this.urls.push(url);
+    return this.answer(url);
+  }
+}
+
+/**
+ * An HTTP client that sends each https request for `host` to a local server instead, as plain
+ * http on 127.0.0.1 (no other host is ever reached).
+ */
+export function localHttpClient(host: string, port: number): HttpClient {
+  return {
+    get(url) {
+      const prefix = `https://${host}`;
+      if (!url.startsWith(prefix)) return Promise.reject(new Error(`Unexpected host in ${url}`));
+      const path = url.slice(prefix.length) || '/';
+      return new Promise<HttpResponse>((resolve, reject) => {
+        const req = httpRequest(
+          // A fresh connection per request: nothing stays open between tests.
+          { host: '127.0.0.1', port, path, method: 'GET', agent: false },
+          (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk: string) => (body += chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+            res.on('error', reject);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+    },
+  };
+}
+
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  opens = 0;
+  failWith: Error | undefined;
+  async open(): Promise<PreferenceStore> {
+    this.opens++;
+    if (this.failWith) throw this.failWith;
+    return { getString: async (key) => this.values.get(key) };
+  }
+}
+
+export class FakeTracking implements TrackingAuthorization {
+  requests = 0;
+  status: TrackingStatus = 'authorized';
+  failWith: Error | undefined;
+  async request() {
+    this.requests++;
+    if (this.failWith) throw this.failWith;
+    return this.status;
+  }
+}
+
+export class FakeConsent implements ConsentService {
+  readonly calls: { op: 'status' | 'showForm'; request: ConsentRequest }[] = [];
+  statusAnswer: ConsentStatus = 'required';
+  formAnswer = true;
+  statusFailure: Error | undefined;
+  formFailure: Error | undefined;
+  async status(request: ConsentRequest) {
+    this.calls.push({ op: 'status', request });
+    if (this.statusFailure) throw this.statusFailure;
+    return this.statusAnswer;
+  }
+  async showForm(request: ConsentRequest) {
+    this.calls.push({ op: 'showForm', request });
+    if (this.formFailure) throw this.formFailure;
+    return this.formAnswer;
+  }
+  get formsShown() {
+    return this.calls.filter((c) => c.op === 'showForm').length;
+  }
+}
+
+export type PushCall =
+  | { op: 'initialize'; appId: string }
+  | { op: 'addTrigger'; key: string; value: string }
+  | { op: 'requestPermission'; fallbackToSettings: boolean }
+  | { op: 'setNotificationOpenedHandler' };
+
+export class FakePush implements PushService {
+  readonly calls: PushCall[] = [];
+  permissionFailure: Error | undefined;
+  private handler: ((notification: OpenedNotification) => void) | undefined;
+  initialize(appId: string) {
+    this.calls.push({ op: 'initialize', appId });
+  }
+  addTrigger(key: string, value: string) {
+    this.calls.push({ op: 'addTrigger', key, value });
+  }
+  async requestPermission(fallbackToSettings: boolean) {
+    this.calls.push({ op: 'requestPermission', fallbackToSettings });
+    if (this.permissionFailure) throw this.permissionFailure;
+    return true;
+  }
+  setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void) {
+    this.calls.push({ op: 'setNotificationOpenedHandler' });
+    this.handler = handler;
+  }
+  /** The user opens a notification. */
+  open(notification: OpenedNotification) {
+    if (!this.handler) throw new Error('No opened-notification handler set');
+    this.handler(notification);
+  }
+}
+
+export class FakeFirebase implements Firebase {
+  initFailure: Error | undefined;
+  inits = 0;
+  readonly collection: boolean[] = [];
+  async initializeApp() {
+    this.inits++;
+    if (this.initFailure) throw this.initFailure;
+  }
+  analytics(): FirebaseAnalytics {
+    return {
+      setCollectionEnabled: async (enabled) => {
+        this.collection.push(enabled);
+      },
+    };
+  }
+}
+
+export interface SentEvent extends CrashEvent {
+  readonly exception: Error | unknown;
+  readonly stack: string | undefined;
+  readonly release: string | undefined;
+  readonly user: { id: string } | undefined;
+}
+
+/** A small model of the crash-reporting service: scope, before-send and the events it sends. */
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashOptions | undefined;
+  startFailure: Error | undefined;
+  readonly sent: SentEvent[] = [];
+  readonly scopeTags: Record<string, string> = {};
+  user: { id: string } | undefined;
+  readonly navigationContainers: unknown[] = [];
+  captureFailure: Error | undefined;
+
+  async start(options: CrashOptions) {
+    if (this.startFailure) throw this.startFailure;
+    this.options = { ...options };
+  }
+  async configureScope(fill: (scope: CrashScope) => void) {
+    fill({
+      setUser: (user) => {
+        this.user = user;
+      },
+      setTag: (key, value) => {
+        this.scopeTags[key] = value;
+      },
+    });
+  }
+  async captureException(error: unknown, stack: string | undefined, hint?: unknown) {
+    if (this.captureFailure) throw this.captureFailure;
+    const tags = Object.keys(this.scopeTags).length > 0 ? { ...this.scopeTags } : undefined;
+    const event: SentEvent = {
+      exception: error,
+      stack,
+      release: this.options?.release,
+      user: this.user,
+      ...(tags ? { tags } : {}),
+    };
+    const beforeSend = this.options?.beforeSend;
+    const kept = beforeSend ? beforeSend(event, hint) : event;
+    if (kept) this.sent.push(kept);
+  }
+  registerNavigationContainer(ref: unknown) {
+    this.navigationContainers.push(ref);
+  }
+}
+
+export class FakeInterstitialAd implements InterstitialAd {
+  callbacks: FullScreenCallbacks | undefined;
+  shows = 0;
+  disposed = false;
+  mediationAdapterClassName: string | undefined = undefined;
+  constructor(readonly adUnitId: string) {}
+  setCallbacks(callbacks: FullScreenCallbacks) {
+    this.callbacks = callbacks;
+  }
+  show() {
+    this.shows++;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  toString() {
+    return `FakeInterstitialAd(${this.adUnitId})`;
+  }
+  /** The user closes the ad. */
+  dismiss() {
+    this.callbacks?.onDismissed();
+  }
+  impression() {
+    this.callbacks?.onImpression();
+  }
+  failToShow(error: unknown = new Error('show failed')) {
+    this.callbacks?.onFailedToShow(error);
+  }
+}
+
+export interface PendingLoad {
+  readonly adUnitId: string;
+  succeed(): FakeInterstitialAd;
+  fail(error?: Error): void;
+}
+
+export type InitBehaviour =
+  | { kind: 'answer'; adapters: readonly AdapterStatus[] }
+  | { kind: 'fail'; error: Error }
+  | { kind: 'hang' };
+
+/** The ads SDK: initialisation as configured, loads that the test settles (or that succeed at once). */
+export class FakeMobileAds implements MobileAds {
+  init: InitBehaviour = { kind: 'answer', adapters: [] };
+  initCalls = 0;
+  /** When true every load succeeds at once. */
+  autoLoad = false;
+  readonly loads: PendingLoad[] = [];
+  readonly ads: FakeInterstitialAd[] = [];
+  readonly banners: BannerViewProps[] = [];
+
+  initialize(): Promise<readonly AdapterStatus[]> {
+    this.initCalls++;
+    const behaviour = this.init;
+    if (behaviour.kind === 'hang') return new Promise(() => {});
+    if (behaviour.kind === 'fail') return Promise.reject(behaviour.error);
+    return Promise.resolve(behaviour.adapters);
+  }
+
+  loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
+    return new Promise((resolve, reject) => {
+      const load: PendingLoad = {
+        adUnitId,
+        succeed: () => {
+          const ad = new FakeInterstitialAd(adUnitId);
+          this.ads.push(ad);
+          resolve(ad);
+          return ad;
+        },
+        fail: (error = new Error('No fill')) => reject(error),
+      };
+      this.loads.push(load);
+      if (this.autoLoad) load.succeed();
+    });
+  }
+
+  BannerView = (props: BannerViewProps) => {
+    this.banners.push(props);
+    return createElement(Text, { testID: 'fake-banner' }, `banner ${props.adUnitId}`);
+  };
+
+  InterstitialOverlay = () => null;
+}
+
+export interface ServicesFakes {
+  device: FakeDeviceInfo;
+  lifecycle: FakeAppLifecycle;
+  http: FakeHttpClient;
+  preferences: FakePreferences;
+  tracking: FakeTracking;
+  consent: FakeConsent;
+  push: FakePush;
+  firebase: FakeFirebase;
+  crash: FakeCrashReporter;
+  ads: FakeMobileAds;
+}
+
+/** Installs fresh fakes of the services' platform interfaces. */
+export function installServicesFakes(platform: PlatformName = 'android'): ServicesFakes {
+  const fakes: ServicesFakes = {
+    device: new FakeDeviceInfo(platform),
+    lifecycle: new FakeAppLifecycle(),
+    http: new FakeHttpClient(),
+    preferences: new FakePreferences(),
+    tracking: new FakeTracking(),
+    consent: new FakeConsent(),
+    push: new FakePush(),
+    firebase: new FakeFirebase(),
+    crash: new FakeCrashReporter(),
+    ads: new FakeMobileAds(),
+  };
+  deviceInfo.override(fakes.device);
+  appLifecycle.override(fakes.lifecycle);
+  httpClient.override(fakes.http);
+  preferences.override(fakes.preferences);
+  trackingAuthorization.override(fakes.tracking);
+  consentService.override(fakes.consent);
+  pushService.override(fakes.push);
+  firebase.override(fakes.firebase);
+  crashReporter.override(fakes.crash);
+  mobileAds.override(fakes.ads);
+  return fakes;
+}
