@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppHolder } from '../app/config/AppHolder';
+import { aboutConfig, galleryConfig } from '../app/config/generated';
+import { type ActivityCommon } from '../app/config/model';
+import { buildAppConfig } from '../app/startup';
+import { appTheme } from '../app/theme';
+import { testActivity } from '../testing/activityFixtures';
+
+import { ActivityScaffold } from './ActivityScaffold';
+import { setUncaughtErrorSink } from './pageFrame';
+import { renderPage } from './testing/pageHarness';
+
+function show(activity = galleryConfig(0), content = 'page content') {
+  return renderPage(() => (
+    <ActivityScaffold activity={activity}>
+      <Text>{content}</Text>
+    </ActivityScaffold>
+  ));
+}
+
+const actionLabels = () =>
+  ['Search', 'About', 'Show menu'].filter((l) => screen.queryByLabelText(l) !== null);
+
+const gallery = (overrides: Partial<ActivityCommon>) =>
+  testActivity('/photogallery_1', { theme: appTheme(), ...overrides });
+
+describe('ActivityScaffold', () => {
+  let failures: unknown[];
+  let restore: () => void;
+  beforeEach(() => {
+    AppHolder.resetForTests();
+    AppHolder.instance.setAppListing(buildAppConfig().appListing);
+    failures = [];
+    restore = setUncaughtErrorSink((e) => failures.push(e));
+  });
+  afterEach(() => restore());
+
+  it('the about page shows a back button, the title "About" and no action', () => {
+    show(aboutConfig());
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(actionLabels()).toEqual([]);
+  });
+
+  it('a gallery shows a back button, no title and the About action only', () => {
+    show(galleryConfig(0));
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByText('Copy of Photo gallery')).toBeNull();
+    expect(actionLabels()).toEqual(['About']);
+  });
+
+  it('a route with "/about" inside a longer path loses the About action', () => {
+    show(testActivity('/photos/about/2', { searchType: 'activityTags' }));
+    expect(actionLabels()).toEqual(['Search']);
+  });
+
+  it('the mode "none" removes the leading button only', () => {
+    show(gallery({ appBarMode: 'none', showTitle: true, title: 'Plain' }));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByText('Plain')).toBeTruthy();
+    expect(actionLabels()).toEqual(['About']);
+  });
+
+  it.each([
+    ['drawer', true],
+    ['Drawer', false],
+    ['drawer ', false],
+    ['backButton', false],
+  ])('the mode %j attaches the drawer: %s', (appBarMode, attached) => {
+    show(gallery({ appBarMode }));
+    expect(screen.queryByLabelText('Open navigation menu') !== null).toBe(attached);
+    expect(screen.queryByTestId('drawer-edge') !== null).toBe(attached);
+    // Without a drawer the bar offers back instead.
+    expect(screen.queryByLabelText('Back') !== null).toBe(!attached);
+  });
+
+  it.each([
+    [0xfeffffff, 0],
+    [0xffffffff, 4],
+  ])(
+    'an app-bar colour %d (alpha below or at 255) gives the bar elevation %i',
+    (backgroundColor, elevation) => {
+      const theme = {
+        ...appTheme(),
+        appBarStyle: { brightness: 'light' as const, backgroundColor },
+      };
+      show(gallery({ theme }));
+      const bar = screen.getByTestId('search-app-bar');
+      const style = Object.assign({}, ...[bar.props.style].flat(3));
+      expect(style.elevation).toBe(elevation);
+    },
+  );
+
+  it('shows the plain background colour without a background image', () => {
+    show(gallery({}));
+    const background = screen.getByTestId('page-background');
+    const style = Object.assign({}, ...[background.props.style].flat(3));
+    expect(style.backgroundColor).toBe('#f1f7f5');
+    expect(screen.queryByTestId('page-background-image')).toBeNull();
+  });
+
+  it('the Search action opens the search field; a query swaps the content for the results', async () => {
+    show(gallery({ searchType: 'activityTags' }), 'the gallery grid');
+    fireEvent.press(screen.getByLabelText('Search'));
+    const field = screen.getByPlaceholderText('Search');
+    await act(async () => {
+      fireEvent.changeText(field, 'zzzzqqqq');
+    });
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(field, '');
+    });
+    expect(screen.getByText('the gallery grid')).toBeTruthy();
+  });
+
+  it('a page step failure reaches the uncaught-error handler and the page stays', () => {
+    AppHolder.resetForTests();
+    show(galleryConfig(0), 'still here');
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(failures.length).toBeGreaterThan(0);
+    expect(String(failures[0])).toContain('appListing');
+  });
+});
