@@ -111,6 +111,17 @@ describe('SearchResultsHolder', () => {
     expect(step(holder.state)).toEqual(['SearchLoaded', ['/lagoon'], false]);
   });
 
+  it('stays idle when the query is cleared before the last search answers', async () => {
+    const { holder, steps } = recorded();
+    const pending = holder.search('lake', context);
+    await holder.search('', context);
+    await pending;
+    expect(steps).toEqual([
+      ['SearchLoaded', [], true],
+      ['SearchIdle', [], false],
+    ]);
+  });
+
   it('emits nothing once closed', async () => {
     const { holder, steps } = recorded();
     holder.close();

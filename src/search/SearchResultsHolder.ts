@@ -44,6 +44,8 @@ export function searchLoaded(
 /** Runs a page's searches and holds what the results view shows. */
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   private lastResults: readonly SearchResult[] = NO_RESULTS;
+  /** Counts calls, so an answer that arrives after a newer call is dropped. */
+  private calls = 0;
 
   constructor(readonly service: SearchService) {
     super(SearchIdle);
@@ -51,19 +53,25 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
 
   async search(query: string, context: SearchContext): Promise<void> {
     if (query.length === 0) {
+      this.calls++;
       this.emit(SearchIdle);
       return;
     }
-    // A space typed after a word keeps what the word found.
+    // A space typed after a word keeps what the word found (and what the word's search brings).
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const call = ++this.calls;
     try {
       this.emit(searchLoaded(this.lastResults, true));
       const results = await this.service.searchActivities(query, context);
+      // Closing the search clears the query in the same turn as a last search of the word;
+      // the newer call decides what is shown, so this late answer must not bring results back.
+      if (call !== this.calls) return;
       this.emit(searchLoaded(results, false));
       this.lastResults = results;
     } catch (error) {
-      this.emit(SearchFailed);
       debugPrint(`Search failed: ${String(error)}`);
+      if (call !== this.calls) return;
+      this.emit(SearchFailed);
     }
   }
 }

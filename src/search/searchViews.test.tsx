@@ -1,0 +1,308 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { type AppConfig } from '../app/config/appConfig';
+import { ActivityRoute } from '../app/config/model';
+import { appTheme } from '../app/theme';
+import { useHolderState } from '../lib/useHolderState';
+import { ActivityLauncher } from '../shell/activityLauncher';
+import { AppConfigContext } from '../shell/AppConfigContext';
+import { ABOUT_ACTION, SEARCH_ACTION } from '../shell/appBar/AppBarAction';
+import { navigationRef } from '../shell/navigation';
+import { testActivity } from '../testing/activityFixtures';
+
+import { SearchAppBar } from './SearchAppBar';
+import { revealCurve, revealRun } from './SearchFieldReveal';
+import { cutTitle } from './SearchResultTile';
+import {
+  SearchFailed,
+  searchLoaded,
+  SearchResultsHolder,
+  type SearchResultsState,
+} from './SearchResultsHolder';
+import {
+  DASHBOARD_RESULT_ROW_HEIGHT,
+  DashboardSearchResultsView,
+  SearchResultsView,
+} from './SearchResultsView';
+import { SearchScope, useSearchQueryCallback, useSearchResultsHolder } from './searchScope';
+import { type SearchResult, SearchService } from './searchService';
+
+const lake = testActivity('/lake', { title: 'Lake', searchTags: ['lake'] });
+const forest = testActivity('/forest', { title: 'Forest', searchTags: ['forest'] });
+
+/** Only the members the search views read. */
+const config = {
+  activities: [lake, forest].map((c) => new ActivityRoute(c)),
+  theme: appTheme(),
+} as unknown as AppConfig;
+
+const result = (activity: typeof lake): SearchResult => ({ activity });
+
+/** A holder standing in a given state, for the views that only read it. */
+class FixedHolder extends SearchResultsHolder {
+  constructor(state: SearchResultsState) {
+    super(new SearchService());
+    this.emit(state);
+  }
+}
+
+function InScope({ holder, children }: { holder: SearchResultsHolder; children: ReactNode }) {
+  return (
+    <AppConfigContext.Provider value={config}>
+      <SearchScope service={holder.service} holder={holder}>
+        {children}
+      </SearchScope>
+    </AppConfigContext.Provider>
+  );
+}
+
+describe('cutTitle', () => {
+  it.each([
+    ['', ''],
+    ['a'.repeat(69), 'a'.repeat(69)],
+    ['a'.repeat(70), 'a'.repeat(70)],
+    ['a'.repeat(71), `${'a'.repeat(69)}...`],
+    ['b'.repeat(200), `${'b'.repeat(69)}...`],
+  ])('shows a title of %# as expected', (title, shown) => {
+    expect(cutTitle(title)).toBe(shown);
+  });
+
+  it('gives a cut title 72 characters', () => {
+    expect(cutTitle('x'.repeat(71))).toHaveLength(72);
+  });
+});
+
+describe('the reveal', () => {
+  it('eases with the cubic (0.25, 0.1, 0.25, 1.0) curve', () => {
+    expect(revealCurve(0)).toBe(0);
+    expect(revealCurve(1)).toBe(1);
+    // Known points of this curve (the CSS "ease" curve).
+    expect(revealCurve(0.5)).toBeCloseTo(0.8024, 3);
+    expect(revealCurve(0.25)).toBeCloseTo(0.4085, 3);
+  });
+
+  it.each([
+    [0, true, 1, 400],
+    [1, false, 0, 400],
+    [0.6, false, 0, 240],
+    [0.6, true, 1, 160],
+    [1, true, 1, 0],
+  ])('from %p with open %p runs to %p in %p ms', (from, open, target, duration) => {
+    const run = revealRun(from, open);
+    expect(run.target).toBe(target);
+    expect(run.duration).toBeCloseTo(duration, 6);
+  });
+});
+
+describe('SearchResultsView', () => {
+  it.each([
+    ['a failed search, even after earlier results', SearchFailed, 'Error retrieving search data'],
+    ['a search that found nothing', searchLoaded([], false), 'No matches found'],
+  ])('shows the message for %s', (_, state, text) => {
+    render(
+      <InScope holder={new FixedHolder(state)}>
+        <SearchResultsView />
+      </InScope>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows only the spinner while loading with no earlier results', () => {
+    render(
+      <InScope holder={new FixedHolder(searchLoaded([], true))}>
+        <SearchResultsView />
+      </InScope>,
+    );
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    expect(screen.queryByText('No matches found')).toBeNull();
+  });
+
+  it('keeps the earlier rows under a progress bar while loading', () => {
+    render(
+      <InScope holder={new FixedHolder(searchLoaded([result(lake)], true))}>
+        <SearchResultsView />
+      </InScope>,
+    );
+    expect(screen.getByRole('button', { name: 'Lake' })).toBeTruthy();
+    expect(screen.getByTestId('search-progress')).toBeTruthy();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
+  it('shows a long title cut, in result order', () => {
+    const long = testActivity('/long', { title: 'L'.repeat(71) });
+    render(
+      <InScope holder={new FixedHolder(searchLoaded([result(long), result(lake)], false))}>
+        <SearchResultsView />
+      </InScope>,
+    );
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByText(`${'L'.repeat(69)}...`)).toBeTruthy();
+    expect(screen.queryByTestId('search-progress')).toBeNull();
+  });
+});
+
+describe('DashboardSearchResultsView', () => {
+  it('starts the rows below the app bar and makes every row 80 high', () => {
+    render(
+      <InScope holder={new FixedHolder(searchLoaded([result(lake), result(forest)], true))}>
+        <DashboardSearchResultsView overlap={80} />
+      </InScope>,
+    );
+    const rows = screen.getAllByTestId('dashboard-result-row');
+    expect(rows).toHaveLength(2);
+    for (const row of rows) {
+      expect(StyleSheet.flatten(row.props.style).height).toBe(DASHBOARD_RESULT_ROW_HEIGHT);
+    }
+    expect(screen.getByTestId('search-progress')).toBeTruthy();
+    expect(screen.getByText('Lake')).toBeTruthy();
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+/** A page with the search app bar and the results in place of its content while searching. */
+function SearchPage() {
+  const holder = useSearchResultsHolder();
+  const state = useHolderState(holder);
+  const onQuery = useSearchQueryCallback();
+  return (
+    <View style={{ flex: 1 }}>
+      <SearchAppBar
+        actions={[SEARCH_ACTION, ABOUT_ACTION]}
+        showLeading
+        title="Page"
+        background={<View />}
+        onQuery={onQuery}
+        route="/page"
+      />
+      {state.kind === 'SearchIdle' ? <Text>Page content</Text> : <SearchResultsView />}
+    </View>
+  );
+}
+
+function renderApp() {
+  const holder = new SearchResultsHolder(new SearchService());
+  const Page = () => (
+    <InScope holder={holder}>
+      <SearchPage />
+    </InScope>
+  );
+  render(
+    <AppConfigContext.Provider value={config}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home">{() => <Text>Home</Text>}</Stack.Screen>
+          <Stack.Screen name="/page">{() => <Page />}</Stack.Screen>
+          <Stack.Screen name="/lake">{() => <Text>Lake page</Text>}</Stack.Screen>
+          <Stack.Screen name="/about">{() => <Text>About page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppConfigContext.Provider>,
+  );
+  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: '/page' } }));
+  return holder;
+}
+
+const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
+const strip = () => screen.getByTestId('search-strip', { includeHiddenElements: true });
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function openAndType(text: string) {
+  fireEvent.press(screen.getByTestId('app-bar-action-search'));
+  fireEvent.changeText(field(), text);
+  await waitFor(() => expect(screen.queryByText('Page content')).toBeNull());
+}
+
+describe('the search app bar on a page', () => {
+  beforeEach(() => ActivityLauncher.resetForTests());
+
+  it('starts closed, with the field hidden and the bar usable', () => {
+    renderApp();
+    expect(strip().props.accessibilityElementsHidden).toBe(true);
+    expect(screen.getByText('Page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-bar-action-about'));
+    expect(currentRoute()).toBe('/about');
+  });
+
+  it('opens on the Search action, searches as the text changes and opens a result', async () => {
+    renderApp();
+    await openAndType('lake');
+    expect(strip().props.accessibilityElementsHidden).toBe(false);
+    fireEvent.press(await screen.findByRole('button', { name: 'Lake' }));
+    await waitFor(() => expect(currentRoute()).toBe('/lake'));
+  });
+
+  it('says so when nothing matches', async () => {
+    renderApp();
+    await openAndType('qqxzzv');
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+
+  it('clears the query and shows the page again from the close button', async () => {
+    const holder = renderApp();
+    await openAndType('forest');
+    fireEvent.press(screen.getByLabelText('Close search'));
+    expect(await screen.findByText('Page content')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(holder.state.kind).toBe('SearchIdle');
+    expect(strip().props.accessibilityElementsHidden).toBe(true);
+  });
+
+  it('searches the word from the search button, then closes and clears', async () => {
+    const holder = renderApp();
+    await openAndType('lake');
+    await screen.findByRole('button', { name: 'Lake' });
+    const states: string[] = [];
+    holder.subscribe((s) => states.push(s.kind));
+    fireEvent.press(screen.getByLabelText('Submit search'));
+    expect(await screen.findByText('Page content')).toBeTruthy();
+    // The word's search answers after the close has cleared the query: the close must win.
+    await act(async () => {});
+    expect(states).toEqual(['SearchLoaded', 'SearchIdle']);
+    expect(holder.state.kind).toBe('SearchIdle');
+    expect(screen.getByText('Page content')).toBeTruthy();
+    expect(field().props.value).toBe('');
+  });
+
+  it('closes an open search on the first back and leaves the page on the second', async () => {
+    const holder = renderApp();
+    await openAndType('lake');
+    act(() => navigationRef.goBack());
+    expect(currentRoute()).toBe('/page');
+    expect(await screen.findByText('Page content')).toBeTruthy();
+    expect(holder.state.kind).toBe('SearchIdle');
+    act(() => navigationRef.goBack());
+    expect(currentRoute()).toBe('/home');
+  });
+
+  it('consumes the hardware back only while the search is open', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      renderApp();
+      await openAndType('lake');
+      const back = () => handlers.at(-1)!();
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = back();
+      });
+      expect(consumed).toBe(true);
+      expect(await screen.findByText('Page content')).toBeTruthy();
+      act(() => {
+        consumed = back();
+      });
+      expect(consumed).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
