@@ -33,7 +33,7 @@ export function ActivityScaffold({ activity, children, navigator }: ActivityScaf
   const theme = activity.theme ?? config.theme;
   const { service, holder } = usePageSearch();
   return (
-    <PageFrame activity={activity} theme={theme}>
+    <PageFrame activity={activity} theme={theme} navigator={navigator}>
       <SearchScope service={service} holder={holder}>
         <ScaffoldBody activity={activity} navigator={navigator ?? appNavigator}>
           {children}

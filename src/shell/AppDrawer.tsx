@@ -112,7 +112,11 @@ export function AppDrawer({ menu, theme, close, navigator = appNavigator }: AppD
   const iconSize = drawerTheme.iconStyle?.size ?? DEFAULT_ICON_SIZE;
   // Closing the drawer stands in for popping a route: the drawer is not one of the navigator's.
   const drawerNavigator: AppNavigator = useMemo(
-    () => ({ ...navigator, pop: close }),
+    () => ({
+      pushNamed: (route) => navigator.pushNamed(route),
+      pushPage: (page) => navigator.pushPage(page),
+      pop: close,
+    }),
     [navigator, close],
   );
   const scroll = useRef<ScrollView>(null);
@@ -251,10 +255,12 @@ const OPEN_MS = 250;
 export function DrawerHost({
   menu,
   theme,
+  navigator,
   children,
 }: {
   readonly menu: DrawerMenu;
   readonly theme: AppTheme;
+  readonly navigator?: AppNavigator;
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
@@ -304,7 +310,7 @@ export function DrawerHost({
               onPress={() => setOpen(false)}
             />
             <Animated.View style={[styles.panelHolder, panelStyle]}>
-              <AppDrawer menu={menu} theme={theme} close={control.close} />
+              <AppDrawer menu={menu} theme={theme} close={control.close} navigator={navigator} />
             </Animated.View>
           </>
         ) : null}

@@ -13,6 +13,7 @@ import { type ActivityConfig } from '../app/config/model';
 import { type AppTheme } from '../app/theme';
 import { BannerSlot } from '../services/BannerSlot';
 
+import { type AppNavigator } from './activityLauncher';
 import { DrawerHost } from './AppDrawer';
 import { useAppConfig } from './AppConfigContext';
 
@@ -115,10 +116,12 @@ export function showsLeading(activity: ActivityConfig): boolean {
 export function PageFrame({
   activity,
   theme,
+  navigator,
   children,
 }: {
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
+  readonly navigator?: AppNavigator;
   readonly children: ReactNode;
 }) {
   const config = useAppConfig();
@@ -135,7 +138,7 @@ export function PageFrame({
   return (
     <PageThemeScope theme={theme}>
       {hasDrawer(activity) ? (
-        <DrawerHost menu={config.drawerMenu} theme={theme}>
+        <DrawerHost menu={config.drawerMenu} theme={theme} navigator={navigator}>
           {page}
         </DrawerHost>
       ) : (
