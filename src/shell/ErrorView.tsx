@@ -10,7 +10,7 @@ export interface ErrorViewProps {
 /** The pages' shared error box, laid out like an alert but inside the page. */
 export function ErrorView({ message, detail, retry }: ErrorViewProps) {
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={styles.box} accessibilityRole="alert" testID="error-view">
       <Text style={styles.heading}>{message}</Text>
       {detail !== undefined ? <Text style={styles.body}>{detail}</Text> : null}
       <View style={styles.actions}>

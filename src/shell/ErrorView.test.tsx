@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ErrorView } from './ErrorView';
+
+describe('ErrorView', () => {
+  it('without a detail shows only the heading and the button', () => {
+    render(
+      <PaperProvider>
+        <ErrorView message="Could not load" retry={() => {}} />
+      </PaperProvider>,
+    );
+    const box = screen.getByTestId('error-view');
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(box.children).toHaveLength(2);
+  });
+
+  it('shows the detail under the heading and calls retry on every press', () => {
+    const retry = jest.fn();
+    render(
+      <PaperProvider>
+        <ErrorView message="Could not load" detail="Check the connection" retry={retry} />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Check the connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+});
