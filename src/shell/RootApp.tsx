@@ -16,6 +16,7 @@ import { type ActivityRoute } from '../app/config/model';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
 import { setUpPushNotifications } from '../services/push';
+import { initStoreProviders } from '../store/providers';
 
 import { ActivityLauncher } from './activityLauncher';
 import { AppConfigContext, RouteStateContext, useAppConfig } from './AppConfigContext';
@@ -41,6 +42,7 @@ export function initRootApp(config: AppConfig): void {
   rootStarted = true;
   AppHolder.instance.setAppListing(config.appListing);
   void setUpPushNotifications(currentNavigator, config.activities);
+  initStoreProviders(config);
 }
 
 /** Test seam. */

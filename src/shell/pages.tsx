@@ -7,6 +7,9 @@ import {
   type DashboardActivity,
 } from '../app/config/model';
 
+import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../store/navigation';
+import { ProductImageViewerScreenLazy, ProductPageScreenLazy } from '../store/screens';
+
 import { AboutPage } from './AboutPage';
 import { DashboardScaffold } from './DashboardScaffold';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -31,4 +34,7 @@ export interface PageScreen {
   readonly presentation?: 'card' | 'transparentModal';
 }
 
-export const PAGE_SCREENS: Record<string, PageScreen> = {};
+export const PAGE_SCREENS: Record<string, PageScreen> = {
+  [PRODUCT_PAGE_SCREEN]: { component: ProductPageScreenLazy },
+  [PRODUCT_IMAGE_VIEWER_SCREEN]: { component: ProductImageViewerScreenLazy },
+};
