@@ -3,6 +3,8 @@ import { List, Text } from 'react-native-paper';
 import { css } from '../app/colour';
 import { ActivityLauncher } from '../shell/activityLauncher';
 import { appNavigator } from '../shell/navigation';
+import { isStoreProductActivity } from '../store/StoreProductActivity';
+import { openStoreProductResult } from '../store/storeProductResult';
 
 import { useSearchTheme } from './SearchBar';
 import { type SearchResult } from './searchService';
@@ -18,7 +20,17 @@ export interface SearchResultTileProps {
   readonly result: SearchResult;
 }
 
-/** The row of one found activity; a tap opens it through the launcher. */
+/** Opens a found activity: a store product's page directly, any other through the launcher. */
+export function openSearchResult(result: SearchResult): void {
+  const { activity } = result;
+  if (isStoreProductActivity(activity)) {
+    openStoreProductResult(activity, appNavigator);
+    return;
+  }
+  void ActivityLauncher.instance.openActivity(activity, appNavigator);
+}
+
+/** The row of one found activity. */
 export function SearchResultTile({ result }: SearchResultTileProps) {
   const { activity } = result;
   const theme = useSearchTheme();
@@ -35,9 +47,7 @@ export function SearchResultTile({ result }: SearchResultTileProps) {
       )}
       accessibilityRole="button"
       accessibilityLabel={cutTitle(activity.title)}
-      onPress={() => {
-        void ActivityLauncher.instance.openActivity(activity, appNavigator);
-      }}
+      onPress={() => openSearchResult(result)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { type AppConfig } from '../app/config/appConfig';
@@ -12,11 +12,13 @@ import { ActivityLauncher } from '../shell/activityLauncher';
 import { AppConfigContext } from '../shell/AppConfigContext';
 import { ABOUT_ACTION, SEARCH_ACTION } from '../shell/appBar/AppBarAction';
 import { navigationRef } from '../shell/navigation';
+import { PRODUCT_PAGE_SCREEN } from '../store/navigation';
+import { StoreProductActivity } from '../store/StoreProductActivity';
 import { testActivity } from '../testing/activityFixtures';
 
 import { SearchAppBar } from './SearchAppBar';
 import { revealCurve, revealRun } from './SearchFieldReveal';
-import { cutTitle } from './SearchResultTile';
+import { cutTitle, SearchResultTile } from './SearchResultTile';
 import {
   SearchFailed,
   searchLoaded,
@@ -304,5 +306,53 @@ describe('the search app bar on a page', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('SearchResultTile', () => {
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    ActivityLauncher.resetForTests();
+    ActivityLauncher.instance.addListener({
+      offerActivityOpen: () => false,
+      onActivityOpen: (a) => opened.push(a.route),
+    });
+  });
+
+  function renderTile(tile: ReactElement) {
+    render(
+      <AppConfigContext.Provider value={config}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="/results" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/results">{() => tile}</Stack.Screen>
+            <Stack.Screen name="/lake">{() => <Text>Lake page</Text>}</Stack.Screen>
+            <Stack.Screen name={PRODUCT_PAGE_SCREEN}>
+              {() => <Text>Product page</Text>}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppConfigContext.Provider>,
+    );
+  }
+
+  it('opens an activity through the launcher, so its listeners hear of it', async () => {
+    renderTile(<SearchResultTile result={result(lake)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Lake' }));
+    expect(await screen.findByText('Lake page')).toBeTruthy();
+    expect(opened).toEqual(['/lake']);
+  });
+
+  it('opens a store product page under the found title, past the launcher', async () => {
+    const base = testActivity('/shopifyproduct_1_abc', { title: 'Blue mug', searchTags: ['mug'] });
+    const product = new StoreProductActivity(base, 'gid://shopify/Product/1');
+    renderTile(<SearchResultTile result={{ activity: product }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Blue mug' }));
+    expect(await screen.findByText('Product page')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      productId: 'gid://shopify/Product/1',
+      title: 'Blue mug',
+    });
+    expect(opened).toEqual([]);
   });
 });
