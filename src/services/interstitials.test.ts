@@ -30,11 +30,11 @@ let logs: ReturnType<typeof recordLogs>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
+  logs = recordLogs();
   ({ ads, http } = installServicesFakes());
   manager = new InterstitialManager();
   client = new BuilderAnalyticsClient(manager, endpoint);
   manager.setInterstitialDelay(120000);
-  logs = recordLogs();
 });
 afterEach(() => {
   logs.restore();

@@ -1,0 +1,126 @@
+import { buildSettings } from '../app/buildSettings';
+import { activities, HOME_ROUTE } from '../app/config/generated';
+import { recordLogs } from '../lib/log';
+import { type OpenedNotification } from '../platform/push';
+import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
+import { type FakePush, installServicesFakes } from '../platform/testing/servicesFakes';
+import { ActivityLauncher, type AppNavigator } from '../shell/activityLauncher';
+
+import { onNotificationOpened, setUpPushNotifications } from './push';
+
+let urls: FakeUrlLauncher;
+let push: FakePush;
+let pushed: string[];
+let navigator: AppNavigator;
+
+let logs: ReturnType<typeof recordLogs>;
+beforeEach(() => {
+  logs = recordLogs();
+  ({ urls } = installShellFakes());
+  ({ push } = installServicesFakes());
+  ActivityLauncher.resetForTests();
+  pushed = [];
+  navigator = { pushNamed: (r) => pushed.push(r), pushPage: () => {}, pop: () => {} };
+});
+afterEach(() => logs.restore());
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+async function open(notification: OpenedNotification) {
+  await onNotificationOpened(notification, () => navigator, activities());
+  await flush();
+}
+
+describe('setUpPushNotifications', () => {
+  it('sets the app id, the trigger, the prompt and the handler, in that order', async () => {
+    await setUpPushNotifications(() => navigator, activities());
+    expect(push.calls).toEqual([
+      { op: 'initialize', appId: buildSettings().pushAppId },
+      { op: 'addTrigger', key: 'prompt_ios', value: 'true' },
+      { op: 'requestPermission', fallbackToSettings: false },
+      { op: 'setNotificationOpenedHandler' },
+    ]);
+    expect(buildSettings().pushAppId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+  });
+
+  it('opens an activity from a notification the user opens', async () => {
+    await setUpPushNotifications(() => navigator, activities());
+    push.open({ additionalData: { path: 'brivoloV3://about' } });
+    await flush();
+    expect(pushed).toEqual(['/about']);
+  });
+
+  it('survives a refused permission prompt', async () => {
+    push.permissionFailure = new Error('denied');
+    await expect(setUpPushNotifications(() => navigator, activities())).resolves.toBeUndefined();
+    await flush();
+    expect(logs.messages()).toEqual(['denied']);
+  });
+});
+
+describe('onNotificationOpened', () => {
+  it.each([
+    [
+      'the lower-case scheme with the dashboard route',
+      'brivolov3://' + HOME_ROUTE.slice(1),
+      [HOME_ROUTE],
+    ],
+    ['the upper-case scheme with "about"', 'brivoloV3://about', ['/about']],
+    ['an unknown route', 'brivolov3://nowhere', []],
+    ['another scheme', 'wallnest://about', []],
+    ['a mixed-case scheme', 'BrivoloV3://about', []],
+  ])('a path of %s opens %j', async (_name, path, expected) => {
+    await open({ additionalData: { path } });
+    expect(pushed).toEqual(expected);
+    expect(urls.opened).toEqual([]);
+  });
+
+  it.each([['https://www.example.com/news'], ['http://example.com/']])(
+    'opens the web address %s outside when it can',
+    async (url) => {
+      await open({ launchUrl: url, additionalData: { path: 'brivoloV3://about' } });
+      expect(urls.opened).toEqual([url]);
+      expect(pushed).toEqual([]);
+    },
+  );
+
+  it('leaves a web address the platform cannot open', async () => {
+    urls.openable = () => false;
+    await open({ launchUrl: 'https://www.example.com/' });
+    expect(urls.asked).toEqual(['https://www.example.com/']);
+    expect(urls.opened).toEqual([]);
+  });
+
+  it('does nothing for a mail address, even with a valid path', async () => {
+    await open({
+      launchUrl: 'mailto:someone@example.com',
+      additionalData: { path: 'brivoloV3://about' },
+    });
+    expect(urls.asked).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['no additional data', {}],
+    ['a path that is not text', { additionalData: { path: 42 } }],
+  ])('ignores a notification with %s', async (_name, notification) => {
+    await open(notification as OpenedNotification);
+    expect(pushed).toEqual([]);
+    expect(urls.asked).toEqual([]);
+  });
+
+  it('does nothing before the navigator exists', async () => {
+    await onNotificationOpened(
+      { additionalData: { path: 'brivoloV3://about' } },
+      () => undefined,
+      activities(),
+    );
+    await flush();
+    expect(pushed).toEqual([]);
+    expect(logs.messages()).toEqual(['No navigator yet for the notification route /about']);
+  });
+});

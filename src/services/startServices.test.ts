@@ -1,0 +1,232 @@
+import { type AppConfig } from '../app/config/appConfig';
+import { buildAppConfig } from '../app/startup';
+import { recordLogs } from '../lib/log';
+import { type PlatformName } from '../platform/deviceInfo';
+import { installServicesFakes, type ServicesFakes } from '../platform/testing/servicesFakes';
+import { ActivityLauncher } from '../shell/activityLauncher';
+
+import { BannerManager } from './banners';
+import { BuilderAnalyticsClient } from './builderAnalytics';
+import { InterstitialManager } from './interstitials';
+import { BannerUnit, InterstitialSlot } from './placements';
+import {
+  currentInterstitialManager,
+  randomIntInRange,
+  resetServicesForTests,
+  startServices,
+} from './startServices';
+
+/** The build's configuration with fresh placements (a unit's manager is set only once). */
+function configWith(placements: { banners?: number; interstitials?: number } = {}): AppConfig {
+  const { banners = 1, interstitials = 1 } = placements;
+  return {
+    ...buildAppConfig(),
+    bannerPlacements: Array.from({ length: banners }, (_, i) => new BannerUnit(`banner-${i}`)),
+    interstitialPlacements: Array.from(
+      { length: interstitials },
+      (_, i) => new InterstitialSlot(`interstitial-${i}`),
+    ),
+  };
+}
+
+let fakes: ServicesFakes;
+let logs: ReturnType<typeof recordLogs>;
+
+function setUp(platform: PlatformName, apiLevel = 34) {
+  fakes = installServicesFakes(platform);
+  fakes.device.apiLevel = apiLevel;
+  fakes.ads.autoLoad = true;
+}
+
+beforeEach(() => {
+  ActivityLauncher.resetForTests();
+  resetServicesForTests();
+  logs = recordLogs();
+});
+afterEach(() => {
+  logs.restore();
+  resetServicesForTests();
+  jest.useRealTimers();
+});
+
+const pings = () => fakes.http.urls.filter((u) => u.includes('/v3/ping/'));
+const listenerKinds = () =>
+  ActivityLauncher.instance.listeners.map((l) =>
+    l instanceof InterstitialManager
+      ? 'interstitials'
+      : l instanceof BannerManager
+        ? 'banners'
+        : 'other',
+  );
+
+/** What start-up did, in the terms of its steps. */
+function outcome() {
+  return {
+    pinged: pings().length,
+    apiLevelReads: fakes.device.apiLevelReads,
+    tracking: fakes.tracking.requests,
+    consent: fakes.consent.calls.map((c) => c.op),
+    sdkStarts: fakes.ads.initCalls,
+    loads: fakes.ads.loads.map((l) => l.adUnitId),
+    listeners: listenerKinds(),
+  };
+}
+
+describe('startServices', () => {
+  it('stops after the analytics client on Android 19', async () => {
+    setUp('android', 19);
+    const config = configWith();
+    await startServices(config);
+    expect(outcome()).toEqual({
+      pinged: 1,
+      apiLevelReads: 1,
+      tracking: 0,
+      consent: [],
+      sdkStarts: 0,
+      loads: [],
+      listeners: [],
+    });
+    expect(BuilderAnalyticsClient.exists).toBe(true);
+    expect(config.interstitialPlacements[0]!.loading).toBe(false);
+  });
+
+  it('runs every step on Android 20', async () => {
+    setUp('android', 20);
+    const config = configWith();
+    await startServices(config);
+    expect(outcome()).toEqual({
+      pinged: 1,
+      apiLevelReads: 1,
+      tracking: 0,
+      consent: ['showForm'],
+      sdkStarts: 1,
+      loads: ['interstitial-0'],
+      listeners: ['interstitials', 'banners'],
+    });
+    const manager = currentInterstitialManager()!;
+    expect(manager.minInterval).toBe(120000);
+    expect(manager.slots).toEqual(config.interstitialPlacements);
+    expect(config.interstitialPlacements[0]!.manager).toBe(manager);
+    expect(config.bannerPlacements[0]!.manager).toBe(BannerManager.instance);
+    expect(BannerManager.instance.units).toEqual(config.bannerPlacements);
+  });
+
+  it('asks for tracking authorization on iOS when placements are configured', async () => {
+    setUp('ios');
+    await startServices(configWith());
+    expect(outcome()).toMatchObject({
+      apiLevelReads: 0,
+      tracking: 1,
+      consent: ['status', 'showForm'],
+      sdkStarts: 1,
+      listeners: ['interstitials', 'banners'],
+    });
+  });
+
+  it('does nothing of ads on iOS without placements, but still pings', async () => {
+    setUp('ios');
+    await startServices(configWith({ banners: 0, interstitials: 0 }));
+    expect(outcome()).toEqual({
+      pinged: 1,
+      apiLevelReads: 0,
+      tracking: 0,
+      consent: [],
+      sdkStarts: 0,
+      loads: [],
+      listeners: [],
+    });
+  });
+
+  it('skips the Android and iOS steps on another platform and runs the rest', async () => {
+    setUp('web');
+    await startServices(configWith());
+    expect(outcome()).toEqual({
+      pinged: 1,
+      apiLevelReads: 0,
+      tracking: 0,
+      consent: ['status', 'showForm'],
+      sdkStarts: 1,
+      loads: ['interstitial-0'],
+      listeners: ['interstitials', 'banners'],
+    });
+  });
+
+  it('waits for the first unit only, and registers each manager only with its placements', async () => {
+    setUp('android');
+    await startServices(configWith({ banners: 2, interstitials: 0 }));
+    expect(fakes.ads.initCalls).toBe(1);
+    expect(listenerKinds()).toEqual(['banners']);
+    expect(BannerManager.instance.units.map((u) => u.adUnitId)).toEqual(['banner-0', 'banner-1']);
+  });
+
+  it('loads every slot in order', async () => {
+    setUp('android');
+    await startServices(configWith({ banners: 0, interstitials: 2 }));
+    expect(fakes.ads.loads.map((l) => l.adUnitId)).toEqual(['interstitial-0', 'interstitial-1']);
+    expect(listenerKinds()).toEqual(['interstitials']);
+  });
+
+  it('goes on after 3 seconds when the ads SDK never answers, and loads only then', async () => {
+    jest.useFakeTimers();
+    setUp('android');
+    fakes.ads.init = { kind: 'hang' };
+    let done = false;
+    void startServices(configWith()).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    expect(fakes.consent.calls).toHaveLength(1);
+    expect(fakes.ads.loads).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(fakes.ads.loads.map((l) => l.adUnitId)).toEqual(['interstitial-0']);
+    expect(logs.messages()).toContain(':::Admob initialize timeout:::');
+  });
+
+  it('completes with consent, the SDK and the analytics service all failing', async () => {
+    setUp('ios');
+    fakes.consent.statusFailure = new Error('consent status failed');
+    fakes.consent.formFailure = new Error('consent form failed');
+    fakes.ads.init = { kind: 'fail', error: new Error('SDK broken') };
+    fakes.http.answer = () => Promise.reject(new Error('unreachable'));
+    await expect(startServices(configWith())).resolves.toBeUndefined();
+    expect(listenerKinds()).toEqual(['interstitials', 'banners']);
+    expect(logs.messages()).toEqual(
+      expect.arrayContaining(['consent form failed', ':::Admob initialize timeout:::']),
+    );
+  });
+
+  it.each([
+    [
+      'the device information',
+      (f: ServicesFakes) => (f.device.failWith = new Error('no build info')),
+      'android',
+    ],
+    [
+      'tracking authorization',
+      (f: ServicesFakes) => (f.tracking.failWith = new Error('no tracking')),
+      'ios',
+    ],
+  ] as const)('ends with the error of %s, before any ad step', async (_name, breakIt, platform) => {
+    setUp(platform);
+    breakIt(fakes);
+    await expect(startServices(configWith())).rejects.toThrow(/no build info|no tracking/);
+    expect(fakes.consent.calls).toEqual([]);
+    expect(listenerKinds()).toEqual([]);
+    expect(pings()).toHaveLength(1);
+  });
+});
+
+describe('randomIntInRange', () => {
+  it('draws every whole number of the range and nothing else', () => {
+    const drawn = new Set(Array.from({ length: 400 }, () => randomIntInRange(2, 5)));
+    expect([...drawn].sort()).toEqual([2, 3, 4, 5]);
+  });
+
+  it('gives the one value of a single-value range', () => {
+    expect(randomIntInRange(3, 3)).toBe(3);
+  });
+
+  it('fails when the maximum is below the minimum', () => {
+    expect(() => randomIntInRange(5, 2)).toThrow(RangeError);
+  });
+});
