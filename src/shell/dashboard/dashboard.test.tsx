@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppHolder } from '../../app/config/AppHolder';
+import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../app/config/generated';
+import { ActivityRoute, DashboardActivity } from '../../app/config/model';
+import { buildAppConfig } from '../../app/startup';
+import { installShellFakes } from '../../platform/testing/fakes';
+import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
+import { ActivityLauncher } from '../activityLauncher';
+import { setUncaughtErrorSink } from '../pageFrame';
+import { RecordingNavigator, renderPage } from '../testing/pageHarness';
+
+import { DashboardScreen } from './DashboardPage';
+import { dashboardTiles } from './dashboardTiles';
+
+function freshDashboard(entries = dashboardConfig().entries): DashboardActivity {
+  const d = dashboardConfig();
+  return new DashboardActivity(d, entries, d.headerHeight, d.columns, d.flags);
+}
+
+describe('dashboardTiles', () => {
+  const config = buildAppConfig();
+
+  it('gives one tile per entry, in entry order, and keeps the list', () => {
+    const dashboard = freshDashboard();
+    const tiles = dashboardTiles(dashboard, config);
+    expect(tiles).toHaveLength(GALLERY_COUNT);
+    expect(tiles.map((t) => t.tile.activity.route)).toEqual(dashboard.entries.map((e) => e.route));
+    expect(tiles.every((t) => t.countText === '1')).toBe(true);
+    expect(dashboardTiles(dashboard, { activities: [] })).toBe(tiles);
+  });
+
+  it('takes the first activity of the list with the entry route', () => {
+    const first = config.activities.find((a) => a.config.route === galleryConfig(0).route)!;
+    const shadow = new ActivityRoute(galleryConfig(0), new Map());
+    const tiles = dashboardTiles(freshDashboard([dashboardConfig().entries[0]!]), {
+      activities: [first, shadow],
+    });
+    expect(tiles[0]!.tile.activity).toBe(galleryConfig(0));
+  });
+
+  it.each([
+    [{ route: '/missing', parentRoute: dashboardConfig().route }, /names no activity/],
+    [{ route: galleryConfig(0).route, parentRoute: '/other' }, /No tile of/],
+  ])('a broken entry %j is a configuration error', (entry, message) => {
+    expect(() => dashboardTiles(freshDashboard([entry]), config)).toThrow(message);
+  });
+});
+
+function Dashboard({
+  dashboard,
+  navigator,
+}: {
+  dashboard: DashboardActivity;
+  navigator: RecordingNavigator;
+}) {
+  const { service, holder } = usePageSearch();
+  const controller = useOwnedSearchBarController();
+  return (
+    <SearchScope service={service} holder={holder} controller={controller}>
+      <DashboardScreen dashboard={dashboard} theme={dashboard.theme!} navigator={navigator} />
+    </SearchScope>
+  );
+}
+
+describe('DashboardScreen', () => {
+  let navigator: RecordingNavigator;
+  let restore: () => void;
+  beforeEach(() => {
+    installShellFakes();
+    ActivityLauncher.resetForTests();
+    AppHolder.resetForTests();
+    restore = setUncaughtErrorSink(() => {});
+    navigator = new RecordingNavigator();
+    renderPage(() => <Dashboard dashboard={freshDashboard()} navigator={navigator} />, {
+      topInset: 24,
+      alone: true,
+    });
+  });
+  afterEach(() => restore());
+
+  it('shows the title, Search and About, and no leading button', () => {
+    expect(screen.getByText('Wallnest')).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    const header = screen.getByTestId('scrolling-app-bar');
+    expect(Object.assign({}, ...[header.props.style].flat(3)).height).toBe(80);
+  });
+
+  it('holds every entry as a full-width square tile with the count "1"', () => {
+    const list = screen.getByTestId('dashboard');
+    expect(list.props.data).toHaveLength(GALLERY_COUNT);
+    const tile = screen.getByTestId(`dashboard-tile-${galleryConfig(0).route}`);
+    expect(tile.props.accessibilityLabel).toBe('Copy of Photo gallery 1');
+    expect(screen.getByTestId('dashboard-tile-count-0').props.children).toBe('1');
+  });
+
+  it('a tile opens its gallery through the launcher', async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`dashboard-tile-${galleryConfig(1).route}`));
+    });
+    expect(navigator.pushed).toEqual([galleryConfig(1).route]);
+  });
+
+  it('a query swaps the tiles for the results; clearing it brings the tiles back', async () => {
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Search'));
+      const field = screen.getByPlaceholderText('Search');
+      await act(async () => fireEvent.changeText(field, 'images (3)'));
+      expect(screen.getAllByTestId('dashboard-result-row').length).toBeGreaterThan(0);
+      await act(async () => fireEvent.changeText(field, ''));
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('search-results')).toBeNull();
+      expect(screen.getByTestId('dashboard')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
