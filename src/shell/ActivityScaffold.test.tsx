@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppHolder } from '../app/config/AppHolder';
 import { aboutConfig, galleryConfig } from '../app/config/generated';
-import { type ActivityCommon } from '../app/config/model';
+import { type ActivityCommon, type ActivityConfig } from '../app/config/model';
 import { buildAppConfig } from '../app/startup';
 import { appTheme } from '../app/theme';
 import { testActivity } from '../testing/activityFixtures';
@@ -12,7 +12,7 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { setUncaughtErrorSink } from './pageFrame';
 import { renderPage } from './testing/pageHarness';
 
-function show(activity = galleryConfig(0), content = 'page content') {
+function show(activity: ActivityConfig = galleryConfig(0), content = 'page content') {
   return renderPage(() => (
     <ActivityScaffold activity={activity}>
       <Text>{content}</Text>
