@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 6,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, borderWidth: 0 },
+  // The field sits in a filled box already; a browser's focus ring would draw a second one.
+  input: { flex: 1, fontSize: 16, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
 });
