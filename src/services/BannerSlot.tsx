@@ -46,7 +46,7 @@ function BannerSlotInner({ activity }: { activity: ActivityConfig }) {
       ]}
       testID="banner-slot"
     >
-      <View style={styles.box}>
+      <View style={styles.box} testID="banner-box">
         <BannerView
           adUnitId={unit.adUnitId}
           width={BANNER_WIDTH}

@@ -1,0 +1,146 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { aboutConfig } from '../app/config/generated';
+import { type ActivityConfig } from '../app/config/model';
+import { recordLogs } from '../lib/log';
+import { type FakeMobileAds, installServicesFakes } from '../platform/testing/servicesFakes';
+
+import { BannerManager, pickBannerUnit, shuffleInPlace } from './banners';
+import { BannerSlot } from './BannerSlot';
+import { BannerUnit } from './placements';
+import { galleryWith } from './testing';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 4, right: 6, bottom: 16 },
+};
+
+let ads: FakeMobileAds;
+beforeEach(() => {
+  ({ ads } = installServicesFakes());
+  BannerManager.resetForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function withUnits(...ids: string[]) {
+  const manager = BannerManager.instance;
+  for (const id of ids) {
+    const unit = new BannerUnit(id);
+    manager.units.push(unit);
+    unit.manager = manager;
+  }
+}
+
+function renderSlot(activity: ActivityConfig) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BannerSlot activity={activity} />
+    </SafeAreaProvider>,
+  );
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('BannerSlot', () => {
+  it.each([
+    ['an activity without ads (the about page)', aboutConfig(), ['unit-a']],
+    [
+      'an activity without the banner kind',
+      galleryWith({ bannerKinds: ['adMobInterstitial'] }),
+      ['unit-a'],
+    ],
+    ['no configured units', galleryWith({}), []],
+  ])('is an empty 0 by 0 box for %s', (_name, activity, units) => {
+    withUnits(...units);
+    renderSlot(activity);
+    expect(flat('banner-slot-empty')).toEqual({ width: 0, height: 0 });
+    expect(ads.banners).toEqual([]);
+  });
+
+  it('shows a 320 by 50 banner in a 640 by 100 box on a strip clear of the insets', () => {
+    withUnits('unit-a');
+    renderSlot(galleryWith({}));
+    expect(ads.banners.at(-1)).toMatchObject({ adUnitId: 'unit-a', width: 320, height: 50 });
+    expect(flat('banner-slot')).toMatchObject({
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingTop: 16,
+      paddingBottom: 8,
+      alignItems: 'center',
+      marginLeft: 4,
+      marginRight: 6,
+      marginBottom: 16,
+    });
+    const box = flat('banner-box');
+    expect(box).toMatchObject({
+      width: 640,
+      height: 100,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+
+  it('keeps its pick when the page rebuilds it', () => {
+    withUnits('unit-a', 'unit-b');
+    const random = jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValue(0.99);
+    const activity = galleryWith({});
+    const view = renderSlot(activity);
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BannerSlot activity={activity} />
+      </SafeAreaProvider>,
+    );
+    expect(random).toHaveBeenCalledTimes(1);
+    expect(new Set(ads.banners.map((b) => b.adUnitId))).toEqual(new Set(['unit-b']));
+  });
+
+  it('logs an impression with the adapter, or "null" without one', () => {
+    withUnits('unit-a');
+    renderSlot(galleryWith({}));
+    const logs = recordLogs();
+    const { onImpression } = ads.banners.at(-1)!;
+    onImpression({ banner: 'BannerAd(unit-a, 320x50)', mediationAdapterClassName: undefined });
+    onImpression({ banner: 'BannerAd(unit-a, 320x50)', mediationAdapterClassName: 'AdMobAdapter' });
+    logs.restore();
+    expect(logs.messages()).toEqual([
+      'Admob banner imp BannerAd(unit-a, 320x50) loaded: null',
+      'Admob banner imp BannerAd(unit-a, 320x50) loaded: AdMobAdapter',
+    ]);
+  });
+});
+
+describe('the banner pick', () => {
+  it('shuffles from the last position down, each swapped with a position at or below it', () => {
+    // Draws 0.5 for i=2 (j=1) and 0 for i=1 (j=0): [a,b,c] -> [a,c,b] -> [c,a,b].
+    const draws = [0.5, 0];
+    expect(shuffleInPlace(['a', 'b', 'c'], () => draws.shift()!)).toEqual(['c', 'a', 'b']);
+  });
+
+  it('always picks the one unit there is', () => {
+    withUnits('only');
+    const activity = galleryWith({});
+    for (let i = 0; i < 20; i++) expect(pickBannerUnit(activity)?.adUnitId).toBe('only');
+  });
+
+  it('picks each of several units about equally often', () => {
+    withUnits('a', 'b', 'c');
+    const activity = galleryWith({});
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 3000; i++) {
+      const id = pickBannerUnit(activity)!.adUnitId;
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+    for (const id of ['a', 'b', 'c']) {
+      expect(counts.get(id)).toBeGreaterThan(850);
+      expect(counts.get(id)).toBeLessThan(1150);
+    }
+    expect(BannerManager.instance.units.map((u) => u.adUnitId)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('never takes an opening over', () => {
+    withUnits('a');
+    expect(BannerManager.instance.offerActivityOpen(galleryWith({}), () => {})).toBe(false);
+  });
+});
