@@ -24,7 +24,35 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    [
+      'react-native-google-mobile-ads',
+      {
+        // Google's published test app ids unless the build sets real ones.
+        androidAppId: env(
+          'WALLNEST_ADMOB_ANDROID_APP_ID',
+          'ca-app-pub-3940256099942544~3347511713',
+        ),
+        iosAppId: env('WALLNEST_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+      },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.',
+      },
+    ],
+    // Source-map upload reads SENTRY_AUTH_TOKEN from the build environment, never from here.
+    [
+      '@sentry/react-native/expo',
+      {
+        url: 'https://sentry.io/',
+        organization: env('SENTRY_ORG', 'brivolo'),
+        project: env('SENTRY_PROJECT', 'wallnest'),
+      },
+    ],
+  ],
   extra: {
     analyticsBaseAddress: env('WALLNEST_ANALYTICS_BASE_ADDRESS', ''),
     analyticsAppKey: env('WALLNEST_ANALYTICS_APP_KEY', ''),
