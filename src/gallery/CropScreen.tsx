@@ -1,0 +1,243 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Appbar, IconButton } from 'react-native-paper';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { css } from '../app/colour';
+import { type ActivityConfig } from '../app/config/model';
+import { type AppTheme } from '../app/theme';
+import { bytesToDataUri } from '../platform/dataUri';
+import { BannerSlot } from '../services/BannerSlot';
+import { AppIcon, materialGlyph } from '../shell/icons';
+
+import { ActionButton } from './ActionButton';
+import { type CropControl } from './cropControl';
+import {
+  containRect,
+  frameToImageRect,
+  initialCropFrame,
+  moveCropFrame,
+  type Rect,
+  resizeCropFrame,
+} from './cropGeometry';
+import { encodedImageSize } from './imageSize';
+import { type WallpaperStateHolder } from './wallpaper';
+import { type Size } from './zoom';
+
+const CANCEL_ICON = materialGlyph(57706);
+const CROP_ICON = materialGlyph(57763);
+const HANDLE_ICON = {
+  codePoint: 62264,
+  fontFamily: 'FontAwesome5_Solid',
+  matchTextDirection: false,
+};
+const BAND = 'rgba(0,0,0,0.784)'; // black with alpha 200
+const MASK = 'rgba(0,0,0,0.45)';
+const MIN_FRAME_WIDTH = 48;
+
+export interface CropScreenProps {
+  readonly bytes: Uint8Array;
+  readonly wallpaper: WallpaperStateHolder;
+  readonly control: CropControl;
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+}
+
+/** The crop screen: a frame of the screen's aspect ratio over the picture, then the crop. */
+export default function CropScreen({
+  bytes,
+  wallpaper,
+  control,
+  activity,
+  theme,
+}: CropScreenProps) {
+  const crop = () => {
+    wallpaper.startCrop();
+    control
+      .crop()
+      .then((cropped) => wallpaper.setWallpaperFromBytes(cropped))
+      .catch((error: unknown) => wallpaper.failCrop(error));
+  };
+  return (
+    <View style={styles.screen} testID="crop-screen">
+      <Appbar.Header>
+        <IconButton
+          accessibilityLabel="Cancel"
+          style={styles.cancel}
+          icon={({ color }) => <AppIcon glyph={CANCEL_ICON} color={color} />}
+          iconColor={css(theme.colourScheme.onPrimary)}
+          onPress={() => wallpaper.cancelCrop()}
+        />
+        <Appbar.Content title="Photo gallery" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <View style={[styles.band, { height: 16 }]} />
+          <CropView bytes={bytes} control={control} theme={theme} />
+          <View style={[styles.band, { height: 80 }]} />
+        </View>
+        <View style={styles.cropButton} pointerEvents="box-none">
+          <ActionButton
+            glyph={CROP_ICON}
+            label="Crop and set as wallpaper"
+            accessibilityLabel="Crop and set as wallpaper"
+            heroTag="crop"
+            onPress={crop}
+          />
+        </View>
+      </View>
+      <BannerSlot activity={activity} />
+    </View>
+  );
+}
+
+function CropView({
+  bytes,
+  control,
+  theme,
+}: {
+  readonly bytes: Uint8Array;
+  readonly control: CropControl;
+  readonly theme: AppTheme;
+}) {
+  const screen = useWindowDimensions();
+  const aspect = screen.width / screen.height;
+  const uri = useMemo(() => bytesToDataUri(bytes), [bytes]);
+  const [imageSize, setImageSize] = useState<Size | undefined>(() => encodedImageSize(bytes));
+  const [area, setArea] = useState<LayoutRectangle | undefined>();
+  // Unset until the user moves the frame: then the largest frame, centred.
+  const [moved, setFrame] = useState<Rect | undefined>();
+  const startFrame = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+
+  useEffect(() => {
+    if (imageSize) return;
+    Image.getSize(uri, (width, height) => setImageSize({ width, height }));
+  }, [imageSize, uri]);
+
+  const shown = area && imageSize ? containRect(area, imageSize) : undefined;
+  const frame = moved ?? (shown ? initialCropFrame(shown, aspect) : undefined);
+
+  useEffect(() => {
+    control.attach({
+      bytes,
+      frame: () =>
+        frame && shown && imageSize ? frameToImageRect(frame, shown, imageSize) : undefined,
+    });
+  }, [control, bytes, frame, shown, imageSize]);
+
+  const move = Gesture.Pan()
+    .runOnJS(true)
+    .onStart(() => frame && startFrame.set(frame))
+    .onUpdate((e) => {
+      if (shown) setFrame(moveCropFrame(startFrame.get(), e.translationX, e.translationY, shown));
+    });
+  const resize = Gesture.Pan()
+    .runOnJS(true)
+    .onStart(() => frame && startFrame.set(frame))
+    .onUpdate((e) => {
+      if (shown) {
+        setFrame(
+          resizeCropFrame(
+            startFrame.get(),
+            e.translationX,
+            e.translationY,
+            shown,
+            aspect,
+            MIN_FRAME_WIDTH,
+          ),
+        );
+      }
+    });
+
+  return (
+    <View
+      style={styles.cropArea}
+      testID="crop-view"
+      onLayout={(e) => {
+        setArea(e.nativeEvent.layout);
+        setFrame(undefined);
+      }}
+    >
+      {shown ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri }}
+          style={{
+            position: 'absolute',
+            left: shown.x,
+            top: shown.y,
+            width: shown.width,
+            height: shown.height,
+          }}
+        />
+      ) : null}
+      {frame && area ? (
+        <>
+          <View style={[styles.mask, { left: 0, top: 0, width: area.width, height: frame.y }]} />
+          <View
+            style={[
+              styles.mask,
+              { left: 0, top: frame.y + frame.height, width: area.width, bottom: 0 },
+            ]}
+          />
+          <View
+            style={[styles.mask, { left: 0, top: frame.y, width: frame.x, height: frame.height }]}
+          />
+          <View
+            style={[
+              styles.mask,
+              { left: frame.x + frame.width, top: frame.y, right: 0, height: frame.height },
+            ]}
+          />
+          <GestureDetector gesture={move}>
+            <View
+              testID="crop-frame"
+              collapsable={false}
+              style={{
+                position: 'absolute',
+                left: frame.x,
+                top: frame.y,
+                width: frame.width,
+                height: frame.height,
+              }}
+            />
+          </GestureDetector>
+          <GestureDetector gesture={resize}>
+            <View
+              testID="crop-handle"
+              collapsable={false}
+              style={[
+                styles.handle,
+                { left: frame.x + frame.width - 13, top: frame.y + frame.height - 13 },
+              ]}
+            >
+              <AppIcon glyph={HANDLE_ICON} size={20} color={css(theme.colourScheme.onSecondary)} />
+            </View>
+          </GestureDetector>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cancel: { margin: 8 },
+  body: { flex: 1, overflow: 'hidden' },
+  column: { flex: 1 },
+  band: { backgroundColor: BAND },
+  cropArea: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  mask: { position: 'absolute', backgroundColor: MASK },
+  handle: {
+    position: 'absolute',
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-30deg' }],
+  },
+  cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { type AppConfig } from '../app/config/appConfig';
+import { AppHolder } from '../app/config/AppHolder';
+import { galleryConfig } from '../app/config/generated';
+import { PhotoGalleryActivity, PictureList } from '../app/config/model';
+import { buildAppConfig } from '../app/startup';
+import { setDebugPrint } from '../lib/debugPrint';
+import { recordLogs } from '../lib/log';
+import { SocketError } from '../platform/networkErrors';
+import { installShellFakes } from '../platform/testing/fakes';
+import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
+import { ActivityLauncher } from '../shell/activityLauncher';
+import { navigationRef } from '../shell/navigation';
+
+import { GalleryCubit, type GalleryState } from './GalleryCubit';
+import { GalleryBody, GalleryContent, GalleryStateView } from './GalleryPage';
+import { AppScope, GalleryTestApp } from './galleryTestApp';
+import { picture, ScriptedRepository } from './testFixtures';
+
+const noNavigator = { pushNamed() {}, pushPage() {}, pop() {} };
+let config: AppConfig;
+let fakes: GalleryFakes;
+
+beforeAll(() => {
+  config = buildAppConfig();
+  AppHolder.resetForTests();
+  AppHolder.instance.setAppListing(config.appListing);
+});
+
+beforeEach(() => {
+  installShellFakes();
+  fakes = installGalleryFakes();
+  ActivityLauncher.resetForTests();
+});
+
+function withPictures(count: number): PhotoGalleryActivity {
+  const base = galleryConfig(0);
+  const list = new PictureList(Array.from({ length: count }, (_, i) => picture(i + 1)));
+  return new PhotoGalleryActivity(
+    base,
+    list,
+    base.gridColumns,
+    base.gridTileStyle,
+    base.flagA,
+    base.flagB,
+  );
+}
+
+function layout(testID: string, width: number, height: number) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+function scroll(offset: number) {
+  fireEvent.scroll(screen.getByTestId('picture-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 360, height: 2000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+}
+
+describe('the gallery page', () => {
+  it('shows a one-picture gallery as one full-width square cell', async () => {
+    render(<GalleryTestApp config={config} gallery={galleryConfig(0)} />);
+    await screen.findByTestId('picture-grid');
+    layout('picture-grid', 360, 560);
+    expect(screen.getAllByTestId(/^picture-cell-/)).toHaveLength(1);
+    expect(screen.getByTestId('picture-cell-0')).toHaveStyle({ width: 360, height: 360 });
+  });
+
+  it('shows the error view for an empty list, and "Try again" loads again', async () => {
+    const download = jest.spyOn(GalleryCubit.prototype, 'downloadPictures');
+    try {
+      render(<GalleryTestApp config={config} gallery={withPictures(0)} />);
+      expect(await screen.findByText('No pictures found')).toBeTruthy();
+      expect(
+        screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+      ).toBeTruthy();
+      const before = download.mock.calls.length;
+      fireEvent.press(screen.getByText('Try again'));
+      fireEvent.press(await screen.findByText('Try again'));
+      expect(await screen.findByText('No pictures found')).toBeTruthy();
+      expect(download.mock.calls.length).toBe(before + 2);
+    } finally {
+      download.mockRestore();
+    }
+  });
+
+  it('logs "onPaginationTriggered" only when the scroll stops exactly at the end moving towards it', async () => {
+    const logs = recordLogs();
+    try {
+      render(<GalleryTestApp config={config} gallery={withPictures(6)} />);
+      await screen.findByTestId('picture-grid');
+      scroll(900);
+      scroll(1460); // an overscroll past the end
+      scroll(1400); // back from it: moving away from the end
+      expect(logs.messages()).not.toContain('onPaginationTriggered');
+      scroll(1300);
+      scroll(1400);
+      expect(logs.messages().filter((m) => m === 'onPaginationTriggered')).toHaveLength(1);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('opens the viewer through the launcher gate, after a listener that took the opening over', async () => {
+    let proceed: (() => void) | undefined;
+    const opened: string[] = [];
+    ActivityLauncher.instance.addListener({
+      offerActivityOpen: (_a, p) => {
+        proceed = p;
+        return true;
+      },
+      onActivityOpen: (a) => opened.push(a.route),
+    });
+    const gallery = withPictures(3);
+    render(<GalleryTestApp config={config} gallery={gallery} />);
+    await screen.findByTestId('picture-grid');
+    layout('picture-grid', 360, 560);
+    fireEvent.press(screen.getByTestId('picture-cell-2'));
+    await waitFor(() => expect(proceed).toBeDefined());
+    expect(screen.queryByText('Photo gallery')).toBeNull();
+    act(() => proceed?.());
+    expect(await screen.findByText('Photo gallery')).toBeTruthy();
+    expect(opened).toEqual([gallery.route]);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      activityRoute: gallery.route,
+      startIndex: 2,
+    });
+  });
+});
+
+describe('the gallery state view', () => {
+  const activity = () => withPictures(2);
+
+  it('shows "Network connection restored" with REFRESH once the internet is back, and REFRESH reloads', async () => {
+    const repo = new ScriptedRepository([picture(1)]);
+    const cubit = new GalleryCubit(repo);
+    render(
+      <AppScope config={config}>
+        <GalleryStateView cubit={cubit} activity={activity()} />
+      </AppScope>,
+    );
+    await act(() => cubit.downloadPictures());
+    repo.next = new SocketError('Connection reset by peer');
+    await act(() => cubit.refreshPictures());
+    await act(async () => fakes.connectivity.change('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeTruthy();
+    repo.next = [picture(1), picture(2)];
+    fireEvent.press(screen.getByText('REFRESH'));
+    await waitFor(() =>
+      expect(cubit.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(1), picture(2)] }),
+    );
+    expect(repo.reads).toBe(3);
+  });
+
+  it('shows the spinner while loading and a "Critical error" panel for a state it does not know', () => {
+    const printed: string[] = [];
+    setDebugPrint((m) => printed.push(m));
+    const cubit = new GalleryCubit(new ScriptedRepository([]));
+    const view = (state: GalleryState) => (
+      <AppScope config={config}>
+        <GalleryBody state={state} cubit={cubit} activity={activity()} navigator={noNavigator} />
+      </AppScope>
+    );
+    render(view({ kind: 'GalleryLoading' }));
+    expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+    screen.rerender(view({ kind: 'GallerySomethingElse' } as unknown as GalleryState));
+    expect(screen.getByText('Critical error')).toBeTruthy();
+    expect(printed).toEqual(['Error, unknown GalleryCubit state.']);
+  });
+
+  it('builds again on a change of the screen metrics and passes through the spinner', async () => {
+    const download = jest.spyOn(GalleryCubit.prototype, 'downloadPictures');
+    try {
+      render(
+        <AppScope config={config}>
+          <GalleryContent activity={activity()} navigator={noNavigator} />
+        </AppScope>,
+      );
+      await screen.findByTestId('picture-grid');
+      const calls = download.mock.calls.length;
+      const seen: string[] = [];
+      const cubit = download.mock.contexts[0] as GalleryCubit;
+      cubit.subscribe((s) => seen.push(s.kind));
+      act(() => {
+        Dimensions.set({ window: { width: 640, height: 360, scale: 1, fontScale: 1 } });
+      });
+      await screen.findByTestId('picture-grid');
+      expect(download.mock.calls.length).toBe(calls + 1);
+      expect(seen).toEqual(['GalleryLoading', 'GalleryLoaded']);
+    } finally {
+      download.mockRestore();
+    }
+  });
+});

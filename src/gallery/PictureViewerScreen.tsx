@@ -1,0 +1,344 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar } from 'react-native-paper';
+
+import { css } from '../app/colour';
+import {
+  activityIdMatches,
+  type ActivityRoute,
+  type GalleryPicture,
+  type PhotoGalleryActivity,
+} from '../app/config/model';
+import { type AppTheme } from '../app/theme';
+import { useHolderState } from '../lib/useHolderState';
+import { assetBundle } from '../platform/assetBundle';
+import { shareSheet, type ScreenRect } from '../platform/shareSheet';
+import { temporaryFiles } from '../platform/tempFiles';
+import { BannerSlot } from '../services/BannerSlot';
+import { type AppNavigator } from '../shell/activityLauncher';
+import { useAppConfig } from '../shell/AppConfigContext';
+import { materialGlyph } from '../shell/icons';
+import { appNavigator } from '../shell/navigation';
+import { reportUncaught } from '../shell/pageFrame';
+
+import { ActionButton } from './ActionButton';
+import { CircularProgress } from './CircularProgress';
+import { CropControl } from './cropControl';
+import CropScreen from './CropScreen';
+import {
+  openDialogRoute,
+  SHARING_DIALOG_SCREEN,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from './dialogRoutes';
+import { useMessageBar } from './MessageBar';
+import { runShareAction, shareOriginRect, type OperatingSystem } from './sharing';
+import { useScoped } from './useScoped';
+import { type PictureViewerParams, viewerPictures } from './viewerRoute';
+import {
+  type MessageBar,
+  type WallpaperLocation,
+  WallpaperLocationStateHolder,
+  WallpaperStateHolder,
+  watchWallpaperStates,
+} from './wallpaper';
+import { type ScaleState, ZoomStateControl } from './zoom';
+import { ZoomablePicture } from './ZoomablePicture';
+
+/** Each page is this much wider than the screen, so no neighbour shows at rest. */
+export const VIEWPORT_FRACTION = 1.1;
+
+const ZOOM_ICON = materialGlyph(59135);
+const SHARE_ICON = materialGlyph(58771);
+const WALLPAPER_ICON = materialGlyph(59082);
+
+/** The page route's screen: finds its gallery from the route's params. */
+export default function PictureViewerScreen() {
+  const params = useRoute().params as Partial<PictureViewerParams> | undefined;
+  const config = useAppConfig();
+  const entry = config.activities.find(
+    (a): a is ActivityRoute<PhotoGalleryActivity> =>
+      a.config.kind === 'photoGallery' && a.config.route === params?.activityRoute,
+  );
+  if (!entry) throw new Error(`No photo gallery at ${String(params?.activityRoute)}`);
+  const activity = entry.resolveConfig(config.activities) as PhotoGalleryActivity;
+  const pictures = viewerPictures(params?.pictures) ?? activity.pictures.pictures;
+  return (
+    <PictureViewerPage
+      activity={activity}
+      pictures={pictures}
+      startIndex={Math.min(
+        Math.max(0, Math.floor(params?.startIndex ?? 0)),
+        Math.max(0, pictures.length - 1),
+      )}
+    />
+  );
+}
+
+export interface PictureViewerPageProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly GalleryPicture[];
+  readonly startIndex: number;
+  readonly navigator?: AppNavigator;
+  /** The platform as the buttons see it; iOS has no wallpaper button. */
+  readonly os?: OperatingSystem;
+}
+
+/** The full-screen viewer with its two wallpaper holders, or the crop screen while cropping. */
+export function PictureViewerPage({
+  activity,
+  pictures,
+  startIndex,
+  navigator = appNavigator,
+  os = Platform.OS as OperatingSystem,
+}: PictureViewerPageProps) {
+  const theme = useAppConfig().theme;
+  const wallpaper = useScoped(
+    () => new WallpaperStateHolder(),
+    (h) => h.close(),
+  );
+  const location = useScoped(
+    () => new WallpaperLocationStateHolder(),
+    (h) => h.close(),
+  );
+  const [cropControl] = useState(() => new CropControl());
+  const state = useHolderState(wallpaper);
+  const bar = useMessageBar();
+  const { show } = bar;
+
+  useEffect(() => {
+    let mounted = true;
+    const scheme = theme.colourScheme;
+    const stop = watchWallpaperStates(wallpaper, location, {
+      chooseLocation: () =>
+        openDialogRoute<WallpaperLocation>(navigator, WALLPAPER_LOCATION_DIALOG_SCREEN),
+      isMounted: () => mounted,
+      showMessageBar: (b: MessageBar) =>
+        show({
+          message: b.message,
+          durationMs: b.durationMs,
+          background: css(b.tone === 'primary' ? scheme.primary : scheme.error),
+          textColour: css(b.tone === 'primary' ? scheme.onPrimary : scheme.onError),
+        }),
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [wallpaper, location, navigator, show, theme]);
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      {state.kind === 'WallpaperBytesReady' ? (
+        <CropScreen
+          bytes={state.bytes}
+          wallpaper={wallpaper}
+          control={cropControl}
+          activity={activity}
+          theme={theme}
+        />
+      ) : (
+        <ViewerScreen
+          activity={activity}
+          pictures={pictures}
+          startIndex={startIndex}
+          navigator={navigator}
+          os={os}
+          theme={theme}
+          wallpaper={wallpaper}
+          loading={state.kind === 'WallpaperLoading'}
+        />
+      )}
+      {bar.element}
+    </GestureHandlerRootView>
+  );
+}
+
+function ViewerScreen({
+  activity,
+  pictures,
+  startIndex,
+  navigator,
+  os,
+  theme,
+  wallpaper,
+  loading,
+}: {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly GalleryPicture[];
+  readonly startIndex: number;
+  readonly navigator: AppNavigator;
+  readonly os: OperatingSystem;
+  readonly theme: AppTheme;
+  readonly wallpaper: WallpaperStateHolder;
+  readonly loading: boolean;
+}) {
+  const [zoom] = useState(() => new ZoomStateControl());
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [scaleState, setScaleState] = useState<ScaleState>(zoom.state);
+  const [viewport, setViewport] = useState<LayoutRectangle | undefined>();
+  // The pager's page as a real number, read by the share action mid-swipe.
+  const page = useRef<number | undefined>(startIndex);
+  const shareButton = useRef<View>(null);
+
+  useEffect(
+    () =>
+      zoom.subscribe((next) => {
+        setScaleState(next);
+        if (next === 'zoomedOut') setChromeVisible(true);
+      }),
+    [zoom],
+  );
+
+  const zoomToCover = () => {
+    zoom.set('covering');
+    setChromeVisible(false);
+  };
+
+  const share = () => {
+    void runShareAction({
+      openDialog: () => navigator.pushPage({ screen: SHARING_DIALOG_SCREEN }),
+      closeDialog: () => navigator.pop(),
+      page: () => page.current,
+      pictures,
+      context: {
+        assets: assetBundle.get(),
+        files: temporaryFiles.get(),
+        sheet: shareSheet.get(),
+        origin: () => shareOriginRect(os, () => measure(shareButton.current)),
+      },
+    }).catch(reportUncaught);
+  };
+
+  const wallpaperImage = pictures[currentIndex]?.image;
+  const setAsWallpaper = () => {
+    if (!wallpaperImage) return;
+    wallpaper.setWallpaperFromPicture(wallpaperImage, assetBundle.get()).catch(reportUncaught);
+  };
+
+  const pageWidth = (viewport?.width ?? 0) * VIEWPORT_FRACTION;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth <= 0) return;
+      const at = e.nativeEvent.contentOffset.x / pageWidth;
+      page.current = at;
+      const index = Math.round(at);
+      if (index >= 0 && index < pictures.length) setCurrentIndex(index);
+    },
+    [pageWidth, pictures.length],
+  );
+
+  const background = chromeVisible ? css(theme.colourScheme.background) : '#000000';
+  return (
+    <View style={styles.screen}>
+      {chromeVisible ? (
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => navigator.pop()} />
+          <Appbar.Content title="Photo gallery" />
+        </Appbar.Header>
+      ) : null}
+      <View
+        style={[styles.body, { backgroundColor: background }]}
+        testID="viewer-body"
+        onLayout={(e) => setViewport(e.nativeEvent.layout)}
+      >
+        {viewport && viewport.width > 0 ? (
+          <FlatList
+            testID="viewer-pager"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEnabled={scaleState === 'initial' && pictures.length > 1}
+            style={{ width: pageWidth, marginLeft: (viewport.width - pageWidth) / 2 }}
+            data={pictures as GalleryPicture[]}
+            keyExtractor={(_, i) => String(i)}
+            initialScrollIndex={startIndex}
+            getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index }) => (
+              <View style={[styles.page, { width: pageWidth, height: viewport.height }]}>
+                <ZoomablePicture
+                  picture={item}
+                  index={index}
+                  viewport={{ width: viewport.width, height: viewport.height }}
+                  control={zoom}
+                  onTap={() => setChromeVisible((v) => !v)}
+                />
+              </View>
+            )}
+          />
+        ) : null}
+        {chromeVisible ? (
+          <View style={styles.actions} pointerEvents="box-none">
+            <ActionButton
+              glyph={ZOOM_ICON}
+              accessibilityLabel="Zoom"
+              heroTag="zoom"
+              onPress={zoomToCover}
+            />
+            <ActionButton
+              ref={shareButton}
+              glyph={SHARE_ICON}
+              accessibilityLabel="Share"
+              heroTag="share"
+              onPress={share}
+            />
+            {os !== 'ios' ? (
+              <ActionButton
+                glyph={WALLPAPER_ICON}
+                label="SET AS WALLPAPER"
+                accessibilityLabel="SET AS WALLPAPER"
+                iconAfterLabel
+                heroTag="wallpaper"
+                onPress={setAsWallpaper}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <CircularProgress testID="wallpaper-loading" />
+          </View>
+        ) : null}
+      </View>
+      <BannerSlot activity={activity} />
+    </View>
+  );
+}
+
+function measure(view: View | null): Promise<ScreenRect | undefined> {
+  return new Promise((resolve) => {
+    if (!view) {
+      resolve(undefined);
+      return;
+    }
+    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  actions: { position: 'absolute', top: 16, right: 16, alignItems: 'flex-end', gap: 8 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

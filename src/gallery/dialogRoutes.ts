@@ -1,0 +1,38 @@
+import { type AppNavigator } from '../shell/activityLauncher';
+
+/** The dialog routes of the gallery; registered as transparent-modal page screens. */
+export const SHARING_DIALOG_SCREEN = 'GallerySharingDialog';
+export const WALLPAPER_LOCATION_DIALOG_SCREEN = 'WallpaperLocationDialog';
+
+type Answer = (value: unknown) => void;
+
+const pending = new Map<number, Answer>();
+let nextRequest = 1;
+
+/**
+ * Pushes a dialog route and waits for its answer: the value it closed with,
+ * or undefined when it was dismissed (tap outside, system back, removed).
+ */
+export function openDialogRoute<T>(
+  navigator: AppNavigator,
+  screen: string,
+): Promise<T | undefined> {
+  const request = nextRequest++;
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(request, resolve as Answer);
+    navigator.pushPage({ screen, params: { request } });
+  });
+}
+
+/** Gives a dialog's answer to whoever opened it; later answers of the same request are dropped. */
+export function answerDialog(request: number | undefined, value: unknown): void {
+  if (request === undefined) return;
+  const answer = pending.get(request);
+  pending.delete(request);
+  answer?.(value);
+}
+
+/** Whether a dialog route still has someone waiting for it. */
+export function isDialogPending(request: number | undefined): boolean {
+  return request !== undefined && pending.has(request);
+}
