@@ -4,6 +4,7 @@ import { readFlag } from './preferences';
 import { platformPreferences } from './preferences.impl.native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
