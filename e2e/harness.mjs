@@ -48,3 +48,15 @@ export function serveApp() {
     },
   };
 }
+
+/** Closes the interstitial placeholder, as a user would, when one is on screen. */
+export async function closeInterstitialIfShown(page, timeout = 1500) {
+  const closeButton = page.getByRole('button', { name: 'Close ad' });
+  try {
+    await closeButton.waitFor({ timeout });
+  } catch {
+    return false;
+  }
+  await closeButton.click();
+  return true;
+}

@@ -7,6 +7,7 @@ import {
   startCrashReporting,
 } from '../services/crashReporting';
 import { startServices } from '../services/startServices';
+import { setUncaughtErrorSink } from '../shell/pageFrame';
 
 import { attachRoot } from './AppRoot';
 import { installPlatform } from './compositionRoot';
@@ -18,6 +19,7 @@ export function startApp(): void {
     installErrorHooks: (handler) => {
       errorHooks.get().install(handler);
       setGateFailureSink((error) => handler(error, stackOf(error)));
+      setUncaughtErrorSink((error) => handler(error, stackOf(error)));
     },
     startCrashReporting,
     setCrashScopeTags,

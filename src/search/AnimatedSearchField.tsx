@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../app/colour';
 import { useHolderState } from '../lib/useHolderState';
 
+import { useBrowserBackClosesSearch } from './browserBack';
 import { SearchBar, useSearchTheme } from './SearchBar';
 import { CloseSearch } from './SearchBarController';
 import { SearchFieldReveal } from './SearchFieldReveal';
@@ -34,6 +35,8 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
   }, [open]);
 
   const navigation = useContext(NavigationContext);
+  const closeSearch = useCallback(() => controller.add(CloseSearch), [controller]);
+  useBrowserBackClosesSearch(open, closeSearch);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
