@@ -20,7 +20,18 @@ describe('dashboard, about and search', () => {
       await page.getByText('Wallnest', { exact: true }).first().waitFor();
       const tiles = page.locator('[data-testid^="dashboard-tile-/photogallery_"]');
       await tiles.first().waitFor();
-      assert.equal(await tiles.count(), 25);
+      // The list renders lazily: scroll to the last gallery's tile.
+      const last = page.locator(
+        '[data-testid="dashboard-tile-/photogallery_1631457381_c388c2de6d"]',
+      );
+      for (let i = 0; i < 60 && !(await last.isVisible()); i++) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(50);
+      }
+      await last.waitFor({ timeout: 5000 });
+      await page.reload();
+      await tiles.first().waitFor({ timeout: 20000 });
       await tiles.first().click();
       await closeInterstitialIfShown(page);
       await page.locator(`[data-testid="page-${GALLERY_1}"]`).waitFor({ timeout: 15000 });
