@@ -14,7 +14,6 @@ import { Appbar } from 'react-native-paper';
 
 import { css } from '../app/colour';
 import {
-  activityIdMatches,
   type ActivityRoute,
   type GalleryPicture,
   type PhotoGalleryActivity,

@@ -75,6 +75,7 @@ export function ZoomablePicture({
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
+    .withTestId(`picture-pinch-${index}`)
     .onStart(() => {
       startScale.set(scale.get());
     })

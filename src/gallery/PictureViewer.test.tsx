@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import jpeg from 'jpeg-js';
+import { Platform } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { css } from '../app/colour';
+import { type AppConfig } from '../app/config/appConfig';
+import { AppHolder } from '../app/config/AppHolder';
+import { galleryConfig } from '../app/config/generated';
+import { PhotoGalleryActivity, PictureList } from '../app/config/model';
+import { buildAppConfig } from '../app/startup';
+import { setDebugPrint } from '../lib/debugPrint';
+import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
+import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
+import { ActivityLauncher } from '../shell/activityLauncher';
+
+import { AppScope, GalleryTestApp } from './galleryTestApp';
+import { PictureViewerPage } from './PictureViewerScreen';
+import { picture } from './testFixtures';
+
+let config: AppConfig;
+let fakes: GalleryFakes;
+let assets: FakeAssetBundle;
+
+const portraitJpeg = new Uint8Array(
+  jpeg.encode({ data: Buffer.alloc(9 * 16 * 4, 0x60), width: 9, height: 16 }, 90).data,
+);
+
+beforeAll(() => {
+  config = buildAppConfig();
+  AppHolder.resetForTests();
+  AppHolder.instance.setAppListing(config.appListing);
+});
+
+beforeEach(() => {
+  assets = installShellFakes().assets;
+  assets.bytesFor = () => portraitJpeg;
+  fakes = installGalleryFakes();
+  ActivityLauncher.resetForTests();
+  setDebugPrint(() => {});
+  // The viewer branches on the platform; these tests run as Android, iOS gets its own case.
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function gallery(count: number): PhotoGalleryActivity {
+  const base = galleryConfig(0);
+  const list = new PictureList(Array.from({ length: count }, (_, i) => picture(i + 1)));
+  return new PhotoGalleryActivity(
+    base,
+    list,
+    base.gridColumns,
+    base.gridTileStyle,
+    base.flagA,
+    base.flagB,
+  );
+}
+
+function layout(testID: string, width = 360, height = 560) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+/** Opens the gallery, then the viewer from cell `index`. */
+async function openViewer(count: number, index: number) {
+  render(<GalleryTestApp config={config} gallery={gallery(count)} />);
+  await screen.findByTestId('picture-grid');
+  layout('picture-grid');
+  fireEvent.press(screen.getByTestId(`picture-cell-${index}`));
+  await screen.findByText('Photo gallery');
+  layout('viewer-body');
+}
+
+const tap = (testID: string) => act(() => fireGestureHandler(getByGestureTestId(testID)));
+
+const chromeShown = () => screen.queryByText('Photo gallery') !== null;
+
+describe('the picture viewer', () => {
+  it('opens at the tapped picture: "SET AS WALLPAPER" reads that picture', async () => {
+    await openViewer(3, 2);
+    expect(screen.getByLabelText('Zoom')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    expect(assets.loads).toEqual([picture(3).image.path]);
+  });
+
+  it('a tap hides the app bar and the buttons on black, and a second tap brings them back', async () => {
+    await openViewer(1, 0);
+    const background = () => screen.getByTestId('viewer-body');
+    expect(background()).toHaveStyle({
+      backgroundColor: css(config.theme.colourScheme.background),
+    });
+    tap('picture-tap-0');
+    expect(chromeShown()).toBe(false);
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
+    expect(background()).toHaveStyle({ backgroundColor: '#000000' });
+    tap('picture-tap-0');
+    expect(chromeShown()).toBe(true);
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+
+  it('the zoom button hides the chrome; pinching back to zoomed out shows it again', async () => {
+    await openViewer(1, 0);
+    fireEvent.press(screen.getByLabelText('Zoom'));
+    expect(chromeShown()).toBe(false);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('picture-pinch-0'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 0.9 },
+        { state: State.ACTIVE, scale: 0.4 },
+        { state: State.END, scale: 0.4 },
+      ]),
+    );
+    expect(chromeShown()).toBe(true);
+  });
+
+  it('a double tap zooms to cover, stopping the pager, and the next one zooms back', async () => {
+    await openViewer(3, 0);
+    const pager = () => screen.getByTestId('viewer-pager');
+    expect(pager().props.scrollEnabled).toBe(true);
+    tap('picture-double-tap-0');
+    expect(pager().props.scrollEnabled).toBe(false);
+    expect(chromeShown()).toBe(true);
+    tap('picture-double-tap-0');
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it('on iOS shows only the zoom and share buttons', () => {
+    render(
+      <AppScope config={config}>
+        <PictureViewerPage
+          activity={gallery(1)}
+          pictures={gallery(1).pictures.pictures}
+          startIndex={0}
+          os="ios"
+        />
+      </AppScope>,
+    );
+    layout('viewer-body');
+    expect(screen.getByLabelText('Zoom')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
+  });
+
+  it('shows "Sharing" over the whole share and closes it afterwards', async () => {
+    let release!: () => void;
+    fakes.share.gate = new Promise((r) => (release = r));
+    await openViewer(2, 1);
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(await screen.findByText('Sharing')).toBeTruthy();
+    await waitFor(() => expect(fakes.share.calls).toHaveLength(1));
+    expect(fakes.share.calls[0]).toEqual({ paths: ['/data/cache/file_2.jpg'], origin: undefined });
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(chromeShown()).toBe(true);
+  });
+
+  it('back returns to the gallery', async () => {
+    await openViewer(1, 0);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('Photo gallery')).toBeNull());
+    expect(screen.getByTestId('picture-grid')).toBeTruthy();
+  });
+});
+
+describe('setting a wallpaper from the viewer', () => {
+  async function toCropScreen() {
+    await openViewer(1, 0);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    layout('crop-view', 360, 464);
+  }
+
+  async function cropAndChoose(label: string | undefined) {
+    fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    if (label) fireEvent.press(screen.getByLabelText(label));
+    else fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
+  }
+
+  it('crops to the frame, asks where, and "Both" sets home then lock with "Wallpaper set"', async () => {
+    fakes.wallpaper.answers.push(0, 1);
+    await toCropScreen();
+    expect(screen.getByTestId('crop-handle')).toBeTruthy();
+    await cropAndChoose('Both');
+    expect(fakes.cropper.calls).toHaveLength(1);
+    expect(fakes.cropper.calls[0]?.bytes).toEqual(portraitJpeg);
+    expect(fakes.cropper.calls[0]?.rect.width).toBeCloseTo(9);
+    await waitFor(() => expect(fakes.wallpaper.calls).toHaveLength(2));
+    expect(fakes.wallpaper.calls.map((c) => c.wallpaperLocation)).toEqual([1, 2]);
+    expect(fakes.files.files.has('/data/cache/cropped_image.jpg')).toBe(true);
+    expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+  });
+
+  it('a dismissed location dialog sets nothing and shows no bar', async () => {
+    await toCropScreen();
+    await cropAndChoose(undefined);
+    await act(async () => {});
+    expect(fakes.wallpaper.calls).toEqual([]);
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(screen.queryByText('There was an error.')).toBeNull();
+  });
+
+  it('a failing wallpaper service ends in "There was an error."', async () => {
+    fakes.wallpaper.answers.push(
+      new Error('The wallpaper service is not available on this platform.'),
+    );
+    await toCropScreen();
+    await cropAndChoose('Home screen');
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
+  });
+
+  it('cancelling the crop returns to the viewer with nothing written', async () => {
+    await toCropScreen();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
+    expect(fakes.files.writes).toEqual([]);
+  });
+
+  it('shows a spinner over the pictures while the picture is read', async () => {
+    let release!: () => void;
+    assets.loadBytes = () => new Promise((r) => (release = () => r(portraitJpeg)));
+    await openViewer(1, 0);
+    expect(screen.queryByTestId('wallpaper-loading')).toBeNull();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(screen.getByTestId('wallpaper-loading')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByTestId('crop-screen')).toBeTruthy();
+  });
+});
