@@ -51,7 +51,9 @@ export function serveApp() {
 
 /** Closes the interstitial placeholder, as a user would, when one is on screen. */
 export async function closeInterstitialIfShown(page, timeout = 1500) {
-  const closeButton = page.getByRole('button', { name: 'Close ad' });
+  const closeButton = page
+    .getByRole('dialog', { name: 'Interstitial ad placeholder' })
+    .getByRole('button', { name: 'Close' });
   try {
     await closeButton.waitFor({ timeout });
   } catch {

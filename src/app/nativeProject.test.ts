@@ -67,5 +67,16 @@ describe('native projects', () => {
       /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>brivoloV3<\/string>/,
     );
   });
-});
 
+  it('carry the ads, tracking and crash-reporting settings', () => {
+    expect(manifest).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="ca-app-pub-3940256099942544~3347511713"/,
+    );
+    expect(plistValue('GADApplicationIdentifier')).toBe('ca-app-pub-3940256099942544~1458002511');
+    expect(plistValue('NSUserTrackingUsageDescription')).toBeTruthy();
+    expect(gradle).toContain('sentry.gradle');
+    expect(readFileSync(join(dir, 'android/sentry.properties'), 'utf8')).toContain(
+      'defaults.project=wallnest',
+    );
+  });
+});
