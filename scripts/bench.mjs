@@ -161,7 +161,9 @@ async function heapAfterGc(cdp) {
 }
 
 const entries = (page) => page.evaluate(() => window.__bench.entries);
-const lastTap = (page) => page.evaluate(() => window.__bench.taps.at(-1) ?? null);
+/** The last tap before `time`: the tile or picture tap, or the Close of an interstitial after it. */
+const tapBefore = (page, time) =>
+  page.evaluate((t) => window.__bench.taps.filter((tap) => tap <= t).at(-1) ?? null, time);
 
 /** Closes an interstitial placeholder if one is up, as a user would. */
 async function closeInterstitial(page) {
@@ -214,12 +216,12 @@ async function visitGallery(page, tileIndex, wait, figures) {
   if (!(await tile.count())) return false;
   const from = (await entries(page)).length;
   await tile.click({ timeout: STEP_TIMEOUT });
-  const tap = await lastTap(page);
   const inGallery = async () => new URL(page.url()).pathname.includes('photogallery_');
   const { found, interstitials } = await waitPicture(page, from, inGallery, wait);
   if (figures) {
     figures.interstitials += interstitials;
-    if (found && tap !== null) figures.galleryMs = found.time - tap;
+    const tap = found ? await tapBefore(page, found.time) : null;
+    if (tap !== null) figures.galleryMs = found.time - tap;
   }
   if (!found) return (await inGallery()) && backToDashboard(page);
 
@@ -233,7 +235,6 @@ async function visitGallery(page, tileIndex, wait, figures) {
     if (box) {
       const afterGallery = (await entries(page)).length;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      const pictureTap = await lastTap(page);
       const viewerOpen = () =>
         page
           .getByText('Photo gallery', { exact: true })
@@ -242,7 +243,8 @@ async function visitGallery(page, tileIndex, wait, figures) {
           .catch(() => false);
       const viewer = await waitPicture(page, afterGallery, viewerOpen, STEP_TIMEOUT);
       figures.interstitials += viewer.interstitials;
-      if (viewer.found && pictureTap !== null) figures.viewerMs = viewer.found.time - pictureTap;
+      const pictureTap = viewer.found ? await tapBefore(page, viewer.found.time) : null;
+      if (pictureTap !== null) figures.viewerMs = viewer.found.time - pictureTap;
     }
   }
   return backToDashboard(page);
@@ -258,6 +260,7 @@ async function runApp(browser, url) {
     galleryMs: null,
     viewerMs: null,
     heapDashboard: null,
+    heapAfterFirstGallery: null,
     heapAfterGalleries: null,
     galleriesVisited: 0,
     interstitials: 0,
@@ -297,16 +300,20 @@ async function runApp(browser, url) {
     figures.imageBytes = bytes.images;
     if (first) {
       figures.heapDashboard = await heapAfterGc(cdp);
-      const tiles = await page.locator(TILE).count();
-      for (let i = 0; i < GALLERY_VISITS && tiles > 0; i += 1) {
+      for (let i = 0; i < GALLERY_VISITS; i += 1) {
         // Later visits wait less, and hardly at all for a gallery that showed no picture.
         const timed = i === 0;
         const wait = timed ? STEP_TIMEOUT : figures.galleryMs === null ? 1000 : 3000;
-        const ok = await visitGallery(page, i % tiles, wait, timed ? figures : undefined).catch(
-          () => false,
-        );
+        const tiles = await page.locator(TILE).count();
+        const ok =
+          tiles > 0 &&
+          (await visitGallery(page, i % tiles, wait, timed ? figures : undefined).catch(
+            () => false,
+          ));
         if (!ok) break;
         figures.galleriesVisited += 1;
+        // Tells first-visit growth (code paths, caches) from growth per visit.
+        if (timed) figures.heapAfterFirstGallery = await heapAfterGc(cdp);
       }
       if (figures.galleriesVisited === GALLERY_VISITS)
         figures.heapAfterGalleries = await heapAfterGc(cdp);
@@ -366,6 +373,12 @@ const FIGURES = [
     appOnly: true,
   },
   { key: 'heapGrowth', label: 'JS heap growth', unit: '%', appOnly: true },
+  {
+    key: 'heapGrowthLaterVisits',
+    label: `JS heap growth, galleries 2 to ${GALLERY_VISITS}`,
+    unit: '%',
+    appOnly: true,
+  },
 ];
 
 const RATIOS = [
@@ -444,11 +457,10 @@ async function main() {
     await baseline.close();
   }
 
+  const growth = (from, to) => (from && to ? (100 * (to - from)) / from : null);
   for (const f of samples.app) {
-    f.heapGrowth =
-      f.heapDashboard && f.heapAfterGalleries
-        ? (100 * (f.heapAfterGalleries - f.heapDashboard)) / f.heapDashboard
-        : null;
+    f.heapGrowth = growth(f.heapDashboard, f.heapAfterGalleries);
+    f.heapGrowthLaterVisits = growth(f.heapAfterFirstGallery, f.heapAfterGalleries);
   }
   const figures = {};
   for (const { key, unit, label } of FIGURES) {
@@ -498,8 +510,8 @@ async function main() {
 
   let bundle = null;
   try {
-    const { total, rows: owners } = exportBreakdown(APP_DIST);
-    bundle = { total, top: owners.slice(0, 20) };
+    const { total, rows: owners, lazy } = exportBreakdown(APP_DIST);
+    bundle = { atStart: total, top: owners.slice(0, 20), onDemand: lazy };
   } catch (e) {
     bundle = { error: String(e.message ?? e) };
   }
