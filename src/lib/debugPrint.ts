@@ -4,7 +4,6 @@
  */
 export type DebugPrint = (message: string) => void;
 
- 
 let current: DebugPrint = (message) => console.debug(message);
 
 export function debugPrint(message: string): void {
@@ -18,6 +17,6 @@ export function setDebugPrint(next: DebugPrint): void {
 /** Silences the debug print and the console's debug channel, which libraries write to. */
 export function silenceDebugPrint(): void {
   current = () => {};
-   
+
   console.debug = () => {};
 }

@@ -8,14 +8,12 @@ export interface LogRecord {
 
 export type LogTransport = (record: LogRecord) => void;
 
- 
 const consoleTransport: LogTransport = ({ message, name, level }) => {
   const line = name ? `[${name}] ${message}` : message;
   if (level === 'error') console.error(line);
   else if (level === 'warning') console.warn(line);
   else console.log(line);
 };
- 
 
 let transports: LogTransport[] = [consoleTransport];
 
