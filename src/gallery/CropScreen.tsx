@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Appbar, IconButton } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { css } from '../app/colour';
@@ -12,6 +12,7 @@ import { BannerSlot } from '../services/BannerSlot';
 import { AppIcon, materialGlyph } from '../shell/icons';
 
 import { ActionButton } from './ActionButton';
+import { BarButton } from './BarButton';
 import { type CropControl } from './cropControl';
 import {
   containRect,
@@ -62,11 +63,10 @@ export default function CropScreen({
   return (
     <View style={styles.screen} testID="crop-screen">
       <Appbar.Header>
-        <IconButton
+        <BarButton
           accessibilityLabel="Cancel"
-          style={styles.cancel}
-          icon={({ color }) => <AppIcon glyph={CANCEL_ICON} color={color} />}
-          iconColor={css(theme.colourScheme.onPrimary)}
+          glyph={CANCEL_ICON}
+          color={css(theme.colourScheme.onPrimary)}
           onPress={() => wallpaper.cancelCrop()}
         />
         <Appbar.Content title="Photo gallery" />
@@ -223,7 +223,6 @@ function CropView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  cancel: { margin: 8 },
   body: { flex: 1, overflow: 'hidden' },
   column: { flex: 1 },
   band: { backgroundColor: BAND },

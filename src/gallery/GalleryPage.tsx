@@ -258,7 +258,7 @@ function PictureGrid({
           testID={`picture-cell-${index}`}
           accessibilityRole="imagebutton"
           accessibilityLabel={pictures[index]?.title}
-          style={{ width: cell, height: cell }}
+          style={{ width: cell, height: cell, overflow: 'hidden' }}
           onPress={() => openPictureViewer(activity, pictures, index, navigator)}
         >
           {pictures[index] ? (

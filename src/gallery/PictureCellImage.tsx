@@ -50,7 +50,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
           accessibilityIgnoresInvertColors
           source={picture.image.source as ImageSourcePropType}
           resizeMode="cover"
-          style={styles.fill}
+          style={styles.image}
           onProgress={(e) => {
             const { loaded, total } = e.nativeEvent;
             setLoad({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined });
@@ -76,6 +76,8 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // Sized explicitly: a bundled image otherwise takes its own pixel size.
+  image: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

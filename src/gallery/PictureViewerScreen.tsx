@@ -31,6 +31,7 @@ import { appNavigator } from '../shell/navigation';
 import { reportUncaught } from '../shell/pageFrame';
 
 import { ActionButton } from './ActionButton';
+import { BarButton } from './BarButton';
 import { CircularProgress } from './CircularProgress';
 import { CropControl } from './cropControl';
 import CropScreen from './CropScreen';
@@ -242,7 +243,11 @@ function ViewerScreen({
     <View style={styles.screen}>
       {chromeVisible ? (
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => navigator.pop()} />
+          <BarButton
+            accessibilityLabel="Back"
+            color={css(theme.colourScheme.onPrimary)}
+            onPress={() => navigator.pop()}
+          />
           <Appbar.Content title="Photo gallery" />
         </Appbar.Header>
       ) : null}
