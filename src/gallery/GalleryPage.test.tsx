@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { type AppConfig } from '../app/config/appConfig';
 import { AppHolder } from '../app/config/AppHolder';
@@ -157,6 +157,24 @@ describe('the gallery state view', () => {
       expect(cubit.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(1), picture(2)] }),
     );
     expect(repo.reads).toBe(3);
+  });
+
+  it('jumps to the top of the grid, without animation, when a reload starts', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      const cubit = new GalleryCubit(new ScriptedRepository([picture(1), picture(2)]));
+      render(
+        <AppScope config={config}>
+          <GalleryStateView cubit={cubit} activity={activity()} />
+        </AppScope>,
+      );
+      await act(() => cubit.downloadPictures());
+      expect(jump).not.toHaveBeenCalled();
+      await act(() => cubit.refreshPictures());
+      expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+    } finally {
+      jump.mockRestore();
+    }
   });
 
   it('shows the spinner while loading and a "Critical error" panel for a state it does not know', () => {

@@ -149,12 +149,14 @@ describe('the picture viewer', () => {
     expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
   });
 
-  it('shows "Sharing" over the whole share and closes it afterwards', async () => {
+  it('shows "Sharing", which a tap outside does not close, over the whole share', async () => {
     let release!: () => void;
     fakes.share.gate = new Promise((r) => (release = r));
     await openViewer(2, 1);
     fireEvent.press(screen.getByLabelText('Share'));
     expect(await screen.findByText('Sharing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('Sharing')).toBeTruthy();
     await waitFor(() => expect(fakes.share.calls).toHaveLength(1));
     expect(fakes.share.calls[0]).toEqual({ paths: ['/data/cache/file_2.jpg'], origin: undefined });
     await act(async () => release());
