@@ -11,7 +11,7 @@ const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
 
 /** The source-map "mappings" field as [line][segment] = [generatedColumn, sourceIndex?]. */
-function decodeMappings(mappings) {
+export function decodeMappings(mappings) {
   const lines = [];
   let source = 0;
   for (const line of mappings.split(';')) {

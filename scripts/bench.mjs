@@ -188,30 +188,24 @@ async function waitPicture(page, from, extra, timeout) {
   return { found, interstitials };
 }
 
-async function backToDashboard(page) {
-  for (let i = 0; i < 4; i += 1) {
-    const onDashboard = await page
-      .locator(TILE)
-      .first()
-      .isVisible()
-      .catch(() => false);
-    if (onDashboard && !new URL(page.url()).pathname.includes('photogallery_')) return true;
+/** Goes back, as the browser's back button does, until the dashboard's path shows again. */
+async function backToDashboard(page, home) {
+  const atHome = () => new URL(page.url()).pathname === home;
+  for (let i = 0; i < 4 && !atHome(); i += 1) {
     await closeInterstitial(page);
     await page.goBack({ waitUntil: 'commit' }).catch(() => {});
     await sleep(300);
   }
-  return page
-    .locator(TILE)
-    .first()
-    .isVisible()
-    .catch(() => false);
+  if (!atHome()) return false;
+  await page.locator(TILE).first().waitFor({ timeout: STEP_TIMEOUT });
+  return true;
 }
 
 /**
  * One visit of a gallery from the dashboard, waiting up to `wait` ms for its picture; with
  * `figures` it also times the gallery and the viewer.
  */
-async function visitGallery(page, tileIndex, wait, figures) {
+async function visitGallery(page, home, tileIndex, wait, figures) {
   const tile = page.locator(TILE).nth(tileIndex);
   if (!(await tile.count())) return false;
   const from = (await entries(page)).length;
@@ -223,7 +217,7 @@ async function visitGallery(page, tileIndex, wait, figures) {
     const tap = found ? await tapBefore(page, found.time) : null;
     if (tap !== null) figures.galleryMs = found.time - tap;
   }
-  if (!found) return (await inGallery()) && backToDashboard(page);
+  if (!found) return (await inGallery()) && backToDashboard(page, home);
 
   if (figures) {
     // The picture just painted is the gallery's first cell: tap it to open the viewer.
@@ -247,7 +241,7 @@ async function visitGallery(page, tileIndex, wait, figures) {
       if (pictureTap !== null) figures.viewerMs = viewer.found.time - pictureTap;
     }
   }
-  return backToDashboard(page);
+  return backToDashboard(page, home);
 }
 
 async function runApp(browser, url) {
@@ -300,6 +294,7 @@ async function runApp(browser, url) {
     figures.imageBytes = bytes.images;
     if (first) {
       figures.heapDashboard = await heapAfterGc(cdp);
+      const home = new URL(page.url()).pathname;
       for (let i = 0; i < GALLERY_VISITS; i += 1) {
         // Later visits wait less, and hardly at all for a gallery that showed no picture.
         const timed = i === 0;
@@ -307,7 +302,7 @@ async function runApp(browser, url) {
         const tiles = await page.locator(TILE).count();
         const ok =
           tiles > 0 &&
-          (await visitGallery(page, i % tiles, wait, timed ? figures : undefined).catch(
+          (await visitGallery(page, home, i % tiles, wait, timed ? figures : undefined).catch(
             () => false,
           ));
         if (!ok) break;
