@@ -68,6 +68,10 @@ describe('native projects', () => {
     );
   });
 
+  it('ask for the wallpaper permission on Android', () => {
+    expect(manifest).toContain('android.permission.SET_WALLPAPER');
+  });
+
   it('carry the ads, tracking and crash-reporting settings', () => {
     expect(manifest).toMatch(
       /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="ca-app-pub-3940256099942544~3347511713"/,

@@ -7,6 +7,8 @@ import {
   type DashboardActivity,
 } from '../app/config/model';
 
+import { buildPhotoGalleryRoute } from '../gallery/GalleryPage';
+import { GALLERY_PAGE_SCREENS } from '../gallery/screens';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../store/navigation';
 import { ProductImageViewerScreenLazy, ProductPageScreenLazy } from '../store/screens';
 
@@ -22,7 +24,7 @@ const placeholder: PageFor = (activity) => <PlaceholderPage activity={activity} 
 export const PAGE_BUILDERS: Record<ActivityKind, PageFor> = {
   dashboard: (activity) => <DashboardScaffold dashboard={activity as DashboardActivity} />,
   about: (activity) => <AboutPage about={activity as AboutActivity} />,
-  photoGallery: placeholder,
+  photoGallery: buildPhotoGalleryRoute,
   storeProduct: placeholder,
 };
 
@@ -37,4 +39,5 @@ export interface PageScreen {
 export const PAGE_SCREENS: Record<string, PageScreen> = {
   [PRODUCT_PAGE_SCREEN]: { component: ProductPageScreenLazy },
   [PRODUCT_IMAGE_VIEWER_SCREEN]: { component: ProductImageViewerScreenLazy },
+  ...GALLERY_PAGE_SCREENS,
 };
