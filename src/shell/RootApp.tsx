@@ -82,7 +82,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   const observers = useMemo<NavigationObserver[]>(
     () => [
       new OrientationObserver(routeState),
-      crashBreadcrumbs,
+      // Crash reporting's breadcrumbs come from its navigation integration, registered on ready.
       new ActivityRouteObserver(ActivityLauncher.instance, config.activities),
     ],
     [config, routeState],
@@ -153,9 +153,3 @@ export function RootApp({ config }: { config: AppConfig }) {
     </AppConfigContext.Provider>
   );
 }
-
-/** Crash reporting records navigation itself once the container is registered. */
-const crashBreadcrumbs: NavigationObserver = {
-  didPush() {},
-  didPop() {},
-};

@@ -10,22 +10,26 @@ import {
 import { buildPhotoGalleryRoute } from '../gallery/GalleryPage';
 import { GALLERY_PAGE_SCREENS } from '../gallery/screens';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../store/navigation';
-import { ProductImageViewerScreenLazy, ProductPageScreenLazy } from '../store/screens';
+import {
+  ProductImageViewerScreenLazy,
+  ProductPageScreenLazy,
+  StoreProductActivityPageLazy,
+} from '../store/screens';
+import { type StoreProductActivity } from '../store/StoreProductActivity';
 
 import { AboutPage } from './AboutPage';
 import { DashboardScaffold } from './DashboardScaffold';
-import { PlaceholderPage } from './PlaceholderPage';
 
 type PageFor = (activity: ActivityConfig) => ReactElement;
-
-const placeholder: PageFor = (activity) => <PlaceholderPage activity={activity} />;
 
 /** The page each activity kind builds. */
 export const PAGE_BUILDERS: Record<ActivityKind, PageFor> = {
   dashboard: (activity) => <DashboardScaffold dashboard={activity as DashboardActivity} />,
   about: (activity) => <AboutPage about={activity as AboutActivity} />,
   photoGallery: buildPhotoGalleryRoute,
-  storeProduct: placeholder,
+  storeProduct: (activity) => (
+    <StoreProductActivityPageLazy activity={activity as StoreProductActivity} />
+  ),
 };
 
 /** Unnamed page routes (viewer, crop screen, product page, dialogs), by screen name. */

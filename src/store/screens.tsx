@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { type StoreProductActivity } from './StoreProductActivity';
+
 // The store's screens load when a product page first opens, not with the dashboard.
 const LazyProductPage = lazy(() =>
   import('./ProductPage').then((m) => ({ default: m.ProductPageScreen })),
@@ -21,6 +23,19 @@ export function ProductImageViewerScreenLazy() {
   return (
     <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
       <LazyImageViewer />
+    </Suspense>
+  );
+}
+
+const LazyActivityPage = lazy(() =>
+  import('./ProductPage').then((m) => ({ default: m.StoreProductActivityPage })),
+);
+
+/** The page of a configured store-product activity, loaded when it first opens. */
+export function StoreProductActivityPageLazy({ activity }: { activity: StoreProductActivity }) {
+  return (
+    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+      <LazyActivityPage activity={activity} />
     </Suspense>
   );
 }
