@@ -83,6 +83,7 @@ export function ActionIcon({ action, context, iconStyle }: ActionIconProps) {
   const size = iconStyle?.size ?? 24;
   const button = (
     <Appbar.Action
+      containerColor="transparent"
       accessibilityLabel={action.label}
       testID={`app-bar-action-${action.key}`}
       size={size}

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { Appbar } from 'react-native-paper';
@@ -22,15 +23,25 @@ export function AppBarLeading({ iconStyle }: { readonly iconStyle?: IconStyle })
   if (drawer) {
     return (
       <Appbar.Action
-        icon="menu"
+        icon={({ size, color: c }) => <MaterialIcons name="menu" size={size} color={c} />}
         color={color}
+        containerColor="transparent"
         accessibilityLabel="Open navigation menu"
         onPress={() => drawer.open()}
       />
     );
   }
   if (navigation?.canGoBack()) {
-    return <Appbar.BackAction color={color} onPress={() => appNavigator.pop()} />;
+    // Drawn from the Material font the app loads; the toolkit's own back glyph uses another font.
+    return (
+      <Appbar.Action
+        icon={({ size, color: c }) => <MaterialIcons name="arrow-back" size={size} color={c} />}
+        color={color}
+        containerColor="transparent"
+        accessibilityLabel="Back"
+        onPress={() => appNavigator.pop()}
+      />
+    );
   }
   return null;
 }

@@ -80,6 +80,7 @@ function OverflowMenu({ actions, context, iconStyle, menuBackground }: OverflowM
   return (
     <View ref={button} collapsable={false} onLayout={measure}>
       <Appbar.Action
+        containerColor="transparent"
         accessibilityLabel="Show menu"
         testID="app-bar-overflow"
         size={iconStyle?.size ?? 24}
