@@ -7,14 +7,14 @@ import { css } from '../app/colour';
 import {
   chosenPrices,
   chosenValuesText,
-  formatPrice,
   needsNoChoice,
   VariantMatcher,
   withChoice,
 } from './options';
+import { PricePair } from './PricePair';
 import { type Product, type ProductOption } from './product';
 import { chosenOptionsByProduct } from './providers';
-import { cssAlpha, roboto, useStoreColours } from './storeTheme';
+import { cssAlpha, useStoreColours } from './storeTheme';
 
 export const productKey = (product: Product): string => product.id ?? '';
 
@@ -120,41 +120,17 @@ export function ProductStockLabel({ product }: { product: Product }) {
 
 export function ProductPriceRow({ product }: { product: Product }) {
   const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
-  const colours = useStoreColours();
   const { price, compareAt } = chosenPrices(product, chosenValuesText(choices));
   const currency = product.variants[0]?.priceV2.currencyCode;
-  const base = { color: css(colours.primary), ...roboto(500) };
   return (
     <View style={styles.priceRow} testID="product-price-row">
-      {compareAt !== undefined && price !== undefined && compareAt > price ? (
-        <>
-          <View style={styles.priceItem}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[
-                styles.price,
-                base,
-                {
-                  color: cssAlpha(colours.ink, 77),
-                  textDecorationLine: 'line-through',
-                  textDecorationColor: base.color,
-                },
-              ]}
-            >
-              {formatPrice(compareAt, currency, 'page')}
-            </Text>
-          </View>
-          <View style={styles.gap8h} />
-        </>
-      ) : null}
-      {price !== undefined ? (
-        <View style={styles.priceItem}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.price, base]}>
-            {formatPrice(price, currency, 'page')}
-          </Text>
-        </View>
-      ) : null}
+      <PricePair
+        price={price}
+        compareAt={compareAt}
+        currency={currency}
+        form="page"
+        priceStyle={styles.price}
+      />
     </View>
   );
 }
@@ -166,8 +142,6 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 5, marginHorizontal: 8, padding: 16, elevation: 0 },
   chipText: { textAlign: 'center' },
   gap8: { height: 8 },
-  gap8h: { width: 8 },
   priceRow: { flexDirection: 'row', paddingHorizontal: 32, alignSelf: 'flex-start' },
-  priceItem: { flexShrink: 1 },
   price: { fontSize: 24, textAlign: 'left' },
 });

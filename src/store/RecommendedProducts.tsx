@@ -8,11 +8,11 @@ import { AppIcon, materialGlyph } from '../shell/icons';
 
 import { errorText } from './errors';
 import { openProductPage, useViewNavigator } from './navigation';
-import { formatPrice } from './options';
+import { PricePair } from './PricePair';
 import { type Product } from './product';
 import { recommendedProductsStateProvider } from './providers';
 import { type StoreProductActivity } from './StoreProductActivity';
-import { cssAlpha, roboto, useStoreColours } from './storeTheme';
+import { useStoreColours } from './storeTheme';
 
 const STRIP_HEIGHT = 300;
 
@@ -78,7 +78,6 @@ export function ProductCard({ product, onPress }: { product: Product; onPress: (
   const compareAt = variant?.compareAtPriceV2?.amount;
   const price = variant?.priceV2.amount;
   const titleColour = css(colours.ink);
-  const base = { color: css(colours.primary), ...roboto(500) };
   return (
     <Pressable
       style={[styles.card, { backgroundColor: css(colours.card) }]}
@@ -116,35 +115,13 @@ export function ProductCard({ product, onPress }: { product: Product; onPress: (
       </Text>
       <View style={styles.gap8} />
       <View style={styles.cardPrices}>
-        {compareAt !== undefined && price !== undefined && compareAt > price ? (
-          <>
-            <View style={styles.priceItem}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[
-                  styles.cardPrice,
-                  base,
-                  {
-                    color: cssAlpha(colours.ink, 77),
-                    textDecorationLine: 'line-through',
-                    textDecorationColor: base.color,
-                  },
-                ]}
-              >
-                {formatPrice(compareAt, currency, 'tile')}
-              </Text>
-            </View>
-            <View style={styles.gap8h} />
-          </>
-        ) : null}
-        {price !== undefined ? (
-          <View style={styles.priceItem}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.cardPrice, base]}>
-              {formatPrice(price, currency, 'tile')}
-            </Text>
-          </View>
-        ) : null}
+        <PricePair
+          price={price}
+          compareAt={compareAt}
+          currency={currency}
+          form="tile"
+          priceStyle={styles.cardPrice}
+        />
       </View>
       <View style={styles.gap12} />
     </Pressable>
@@ -165,10 +142,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: 10, borderRadius: 8, overflow: 'hidden' },
   image: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap8: { height: 8 },
-  gap8h: { width: 8 },
   gap12: { height: 12 },
   cardTitle: { fontSize: 16, textAlign: 'left', paddingHorizontal: 16 },
   cardPrices: { flexDirection: 'row', paddingHorizontal: 16 },
-  priceItem: { flexShrink: 1 },
   cardPrice: { fontSize: 16, fontWeight: '600' },
 });
