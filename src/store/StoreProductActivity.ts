@@ -1,4 +1,4 @@
-import { type ActivityCommon, ActivityConfig } from '../app/config/model';
+import { type ActivityCommon, ActivityConfig, plainActivityCommon } from '../app/config/model';
 
 export const STORE_PRODUCT_ROUTE = '/shopifyproduct';
 
@@ -28,28 +28,11 @@ export function productPageConfigFor(found: {
   readonly productId: string;
 }): StoreProductActivity {
   return new StoreProductActivity(
-    {
+    plainActivityCommon({
       route: STORE_PRODUCT_ROUTE,
       icon: { codePoint: 0xe59c, fontFamily: 'MaterialIcons', matchTextDirection: false },
       title: found.title,
-      searchType: 'none',
-      spareText1: 'null',
-      subtitle: 'null',
-      searchTags: [],
-      appBarMode: 'null',
-      showTitle: true,
-      extraActions: [],
-      theme: undefined,
-      backgroundImage: undefined,
-      adsShown: false,
-      bannerKinds: [],
-      interstitialKinds: [],
-      spareFlag: true,
-      permissions: [],
-      spareSettings: undefined,
-      spareFlag2: false,
-      spareText2: 'null',
-    },
+    }),
     found.productId,
   );
 }

@@ -77,6 +77,35 @@ export interface ActivityCommon {
   spareText2: string;
 }
 
+/**
+ * The common members of a configuration made at run time rather than by the builder: the
+ * given route, icon and title, every other member as the builder leaves it when unset.
+ */
+export function plainActivityCommon(
+  main: Pick<ActivityCommon, 'route' | 'icon' | 'title'>,
+): ActivityCommon {
+  return {
+    ...main,
+    searchType: 'none',
+    spareText1: 'null',
+    subtitle: 'null',
+    searchTags: [],
+    appBarMode: 'null',
+    showTitle: true,
+    extraActions: [],
+    theme: undefined,
+    backgroundImage: undefined,
+    adsShown: false,
+    bannerKinds: [],
+    interstitialKinds: [],
+    spareFlag: true,
+    permissions: [],
+    spareSettings: undefined,
+    spareFlag2: false,
+    spareText2: 'null',
+  };
+}
+
 /** The common part of every activity's configuration; compared by value. */
 export abstract class ActivityConfig implements ValueRecord, ActivityCommon {
   abstract readonly kind: ActivityKind;
