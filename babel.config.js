@@ -1,4 +1,17 @@
+// A caller without import() (jest's CommonJS runtime) gets a deferred require instead, as
+// @babel/plugin-transform-dynamic-import makes it. Metro splits bundles at import() itself.
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Reading the caller keys babel's config cache by it.
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: noDynamicImport ? [dynamicImportAsRequire] : [],
+  };
 };

@@ -5,12 +5,13 @@ import { type AppConfig } from '../app/config/appConfig';
 
 import { type ProductOptionChoice } from './options';
 import { type Product } from './product';
-import { type ReviewsConfig, type ReviewsSource } from './settings';
 import {
-  createStorefrontClient,
-  type StorefrontClientOptions,
-  type StorefrontRepository,
-} from './storefront';
+  NO_STORE_CONFIGURED,
+  type ReviewsConfig,
+  type ReviewsSource,
+  type StoreSettings,
+} from './settings';
+import { type StorefrontClientOptions, type StorefrontRepository } from './storefront';
 
 /** The app-wide scope the store's provider values live in (a jotai store). */
 export type ProviderScope = ReturnType<typeof createStore>;
@@ -24,8 +25,33 @@ export function refOf(scope: ProviderScope): ProviderRef {
   return { read: (provider) => scope.get(provider) };
 }
 
+/** The repository's reads, as the store's pages and cart make them. */
+export type StoreRepository = Pick<
+  StorefrontRepository,
+  'settings' | 'readProductById' | 'readProductRecommendations'
+>;
+
+/**
+ * The repository of the store settings; the GraphQL client and its module load on the first
+ * read, so a start-up that never opens a product page never loads them.
+ */
+function deferredRepository(
+  settings: StoreSettings | undefined,
+  options: StorefrontClientOptions,
+): StoreRepository {
+  if (!settings) throw new Error(NO_STORE_CONFIGURED);
+  let loading: Promise<StorefrontRepository> | undefined;
+  const repository = () =>
+    (loading ??= import('./storefront').then((m) => m.createStorefrontClient(settings, options)));
+  return {
+    settings,
+    readProductById: async (ids) => (await repository()).readProductById(ids),
+    readProductRecommendations: async (id) => (await repository()).readProductRecommendations(id),
+  };
+}
+
 interface RootProviders {
-  readonly repository: Atom<StorefrontRepository>;
+  readonly repository: Atom<StoreRepository>;
   readonly reviewsConfig: Atom<ReviewsConfig | undefined>;
 }
 
@@ -38,7 +64,7 @@ let root: RootProviders | undefined;
 export function initStoreProviders(config: AppConfig, options: StorefrontClientOptions = {}): void {
   if (root) return;
   root = {
-    repository: atom(() => createStorefrontClient(config.storeSettings, options)),
+    repository: atom(() => deferredRepository(config.storeSettings, options)),
     reviewsConfig: atom(() => config.reviewsConfig),
   };
 }
@@ -53,7 +79,7 @@ function rootProviders(): RootProviders {
   return root;
 }
 
-export function storefrontRepositoryProvider(): Atom<StorefrontRepository> {
+export function storefrontRepositoryProvider(): Atom<StoreRepository> {
   return rootProviders().repository;
 }
 

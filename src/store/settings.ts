@@ -24,3 +24,6 @@ export interface StoreSettings {
 export interface ReviewsConfig {
   readonly reviewsSource?: ReviewsSource;
 }
+
+export const NO_STORE_CONFIGURED =
+  'No store is configured: a Storefront client needs store settings.';

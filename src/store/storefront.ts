@@ -11,7 +11,7 @@ import {
 
 import { GeneralException, ProductLoadFailure } from './errors';
 import { type Product, readProductFromJson } from './product';
-import { type StoreSettings } from './settings';
+import { NO_STORE_CONFIGURED, type StoreSettings } from './settings';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './storefrontQueries';
 
 export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
@@ -41,7 +41,7 @@ export function createStorefrontClient(
   options: StorefrontClientOptions = {},
 ): StorefrontRepository {
   if (!settings) {
-    throw new Error('No store is configured: a Storefront client needs store settings.');
+    throw new Error(NO_STORE_CONFIGURED);
   }
   const link = new HttpLink({
     uri: storefrontEndpoint(settings.shopDomain),
