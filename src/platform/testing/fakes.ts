@@ -9,6 +9,8 @@ import { type PackageInfo, packageInfo } from '../packageInfo';
 import { type PermissionService, type PermissionStatus, permissionService } from '../permissions';
 import { type UrlLauncher, urlLauncher } from '../urlLauncher';
 
+import { installFakes } from './installFakes';
+
 export class FakeAssetBundle implements AssetBundle {
   readonly loads: string[] = [];
   failing = new Set<string>();
@@ -84,16 +86,12 @@ export interface ShellFakes {
 
 /** Installs fresh fakes of the shell's platform services. */
 export function installShellFakes(): ShellFakes {
-  const fakes: ShellFakes = {
-    assets: new FakeAssetBundle(),
-    orientation: new FakeOrientation(),
-    permissions: new FakePermissions(),
-    urls: new FakeUrlLauncher(),
-  };
-  assetBundle.override(fakes.assets);
-  orientationService.override(fakes.orientation);
-  permissionService.override(fakes.permissions);
-  urlLauncher.override(fakes.urls);
+  const fakes = installFakes<ShellFakes>({
+    assets: [assetBundle, new FakeAssetBundle()],
+    orientation: [orientationService, new FakeOrientation()],
+    permissions: [permissionService, new FakePermissions()],
+    urls: [urlLauncher, new FakeUrlLauncher()],
+  });
   packageInfo.override(fakePackageInfo);
   return fakes;
 }

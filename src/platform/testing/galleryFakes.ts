@@ -9,6 +9,8 @@ import { type ScreenRect, type ShareSheet, shareSheet } from '../shareSheet';
 import { type TemporaryFiles, temporaryFiles } from '../tempFiles';
 import { type WallpaperService, wallpaperService } from '../wallpaperService';
 
+import { installFakes } from './installFakes';
+
 /** Connectivity whose changes the test sends. */
 export class FakeConnectivity implements ConnectivityService {
   private readonly listeners = new Set<(result: ConnectivityResult) => void>();
@@ -132,19 +134,12 @@ export interface GalleryFakes {
 
 /** Installs fresh fakes of the gallery's platform services. */
 export function installGalleryFakes(): GalleryFakes {
-  const fakes: GalleryFakes = {
-    connectivity: new FakeConnectivity(),
-    hosts: new FakeHostLookup(),
-    files: new FakeTemporaryFiles(),
-    share: new FakeShareSheet(),
-    cropper: new FakeImageCropper(),
-    wallpaper: new FakeWallpaperService(),
-  };
-  connectivityService.override(fakes.connectivity);
-  hostLookup.override(fakes.hosts);
-  temporaryFiles.override(fakes.files);
-  shareSheet.override(fakes.share);
-  imageCropper.override(fakes.cropper);
-  wallpaperService.override(fakes.wallpaper);
-  return fakes;
+  return installFakes<GalleryFakes>({
+    connectivity: [connectivityService, new FakeConnectivity()],
+    hosts: [hostLookup, new FakeHostLookup()],
+    files: [temporaryFiles, new FakeTemporaryFiles()],
+    share: [shareSheet, new FakeShareSheet()],
+    cropper: [imageCropper, new FakeImageCropper()],
+    wallpaper: [wallpaperService, new FakeWallpaperService()],
+  });
 }

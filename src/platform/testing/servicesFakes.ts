@@ -35,6 +35,8 @@ import {
   trackingAuthorization,
 } from '../tracking';
 
+import { installFakes } from './installFakes';
+
 export class FakeDeviceInfo implements DeviceInfo {
   apiLevel = 34;
   failWith: Error | undefined;
@@ -347,27 +349,16 @@ export interface ServicesFakes {
 
 /** Installs fresh fakes of the services' platform interfaces. */
 export function installServicesFakes(platform: PlatformName = 'android'): ServicesFakes {
-  const fakes: ServicesFakes = {
-    device: new FakeDeviceInfo(platform),
-    lifecycle: new FakeAppLifecycle(),
-    http: new FakeHttpClient(),
-    preferences: new FakePreferences(),
-    tracking: new FakeTracking(),
-    consent: new FakeConsent(),
-    push: new FakePush(),
-    firebase: new FakeFirebase(),
-    crash: new FakeCrashReporter(),
-    ads: new FakeMobileAds(),
-  };
-  deviceInfo.override(fakes.device);
-  appLifecycle.override(fakes.lifecycle);
-  httpClient.override(fakes.http);
-  preferences.override(fakes.preferences);
-  trackingAuthorization.override(fakes.tracking);
-  consentService.override(fakes.consent);
-  pushService.override(fakes.push);
-  firebase.override(fakes.firebase);
-  crashReporter.override(fakes.crash);
-  mobileAds.override(fakes.ads);
-  return fakes;
+  return installFakes<ServicesFakes>({
+    device: [deviceInfo, new FakeDeviceInfo(platform)],
+    lifecycle: [appLifecycle, new FakeAppLifecycle()],
+    http: [httpClient, new FakeHttpClient()],
+    preferences: [preferences, new FakePreferences()],
+    tracking: [trackingAuthorization, new FakeTracking()],
+    consent: [consentService, new FakeConsent()],
+    push: [pushService, new FakePush()],
+    firebase: [firebase, new FakeFirebase()],
+    crash: [crashReporter, new FakeCrashReporter()],
+    ads: [mobileAds, new FakeMobileAds()],
+  });
 }
