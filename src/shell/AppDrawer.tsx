@@ -1,20 +1,17 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   BackHandler,
+  Easing,
   type GestureResponderEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity } from '../app/colour';
@@ -247,6 +244,8 @@ function DrawerActivityRow({
 
 const EDGE_WIDTH = 20;
 const OPEN_MS = 250;
+// The browser has no native animation driver; asking for it there only logs a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Holds a page with a drawer: the drawer button of the page's bar and an edge drag open it;
@@ -264,16 +263,27 @@ export function DrawerHost({
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const control: DrawerControl = useMemo(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
   );
+  // The value starts where the first build wants it: no run at mount.
+  const mounted = useRef(false);
   useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
+    // Starting a run on the value stops the one under way, so a reversal starts where it stands.
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
       duration: OPEN_MS,
       easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
+      useNativeDriver: NATIVE_DRIVER,
     });
+    run.start();
+    return () => run.stop();
   }, [open, progress]);
   useEffect(() => {
     if (!open) return undefined;
@@ -293,9 +303,19 @@ export function DrawerHost({
       }),
     [],
   );
-  const panelStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value - 1) * DRAWER_WIDTH }],
-  }));
+  const panelStyle = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [-DRAWER_WIDTH, 0],
+          }),
+        },
+      ],
+    }),
+    [progress],
+  );
 
   return (
     <DrawerControlContext.Provider value={control}>

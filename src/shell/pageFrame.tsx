@@ -1,11 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { css } from '../app/colour';
 import { AppHolder } from '../app/config/AppHolder';
@@ -149,6 +151,8 @@ export function PageFrame({
 }
 
 export const CROSS_FADE_MS = 200;
+// The browser has no native animation driver; asking for it there only logs a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Cross-fades from the page content to the search results and back, linearly. The content
@@ -164,7 +168,7 @@ export function CrossFade({
   readonly first: ReactNode;
   readonly second: ReactNode;
 }) {
-  const progress = useSharedValue(showSecond ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   // The results stay while they fade out, then leave.
   const [lingering, setLingering] = useState(false);
   const [shown, setShown] = useState(showSecond);
@@ -172,11 +176,22 @@ export function CrossFade({
     setShown(showSecond);
     setLingering(!showSecond);
   }
+  // The value starts where the first build wants it: no run at mount.
+  const mounted = useRef(false);
   useEffect(() => {
-    progress.value = withTiming(showSecond ? 1 : 0, {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
+    // Starting a run on the value stops the one under way, so a reversal starts where it stands.
+    const run = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
       easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
     });
+    run.start();
+    return () => run.stop();
   }, [showSecond, progress]);
   useEffect(() => {
     if (!lingering) return undefined;
@@ -184,8 +199,11 @@ export function CrossFade({
     return () => clearTimeout(timer);
   }, [lingering]);
   const secondMounted = showSecond || lingering;
-  const firstStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
-  const secondStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const firstStyle = useMemo(
+    () => ({ opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }),
+    [progress],
+  );
+  const secondStyle = useMemo(() => ({ opacity: progress }), [progress]);
   return (
     <View style={styles.switch}>
       <Animated.View

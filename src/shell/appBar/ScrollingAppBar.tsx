@@ -1,7 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import Reanimated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '../../app/colour';
@@ -28,7 +27,7 @@ export interface ScrollingAppBarProps {
   readonly elevation?: number;
   readonly toolbarHeightValue?: number;
   /** The toolbar's height as the page's header animation drives it. */
-  readonly animatedToolbarHeight?: SharedValue<number>;
+  readonly animatedToolbarHeight?: Animated.Value;
   readonly context: ActionContext;
   readonly flexibleSpace?: ReactNode;
   readonly floating: boolean;
@@ -68,10 +67,7 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
       }),
     [shrinkOffset, extents.full],
   );
-  const animatedHeight = props.animatedToolbarHeight;
-  const toolbarHeightStyle = useAnimatedStyle(() =>
-    animatedHeight ? { height: animatedHeight.value } : { height: TOOLBAR_HEIGHT },
-  );
+  const toolbarHeight = props.animatedToolbarHeight ?? TOOLBAR_HEIGHT;
   const barStyle = theme.appBarStyle;
   const iconStyle = barStyle?.iconStyle;
   const views = layoutAppBarActions(context, actions, {
@@ -88,7 +84,7 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {props.flexibleSpace}
       </View>
-      <Reanimated.View style={[{ marginTop: extents.topInset }, toolbarHeightStyle]}>
+      <Animated.View style={{ marginTop: extents.topInset, height: toolbarHeight }}>
         <Appbar
           testID="scrolling-app-bar-toolbar"
           style={{
@@ -112,7 +108,7 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
             {views}
           </Animated.View>
         </Appbar>
-      </Reanimated.View>
+      </Animated.View>
       <View
         style={[styles.searchField, { top: extents.topInset, height: TOOLBAR_HEIGHT }]}
         pointerEvents="box-none"

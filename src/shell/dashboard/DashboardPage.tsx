@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  Easing,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DashboardActivity, type DashboardTileConfig } from '../../app/config/model';
@@ -61,18 +61,23 @@ export function DashboardScreen({
   const insets = useSafeAreaInsets();
 
   // Follows the search bar: forward when it opens, back otherwise.
-  const toolbarHeight = useSharedValue(HEADER_TOOLBAR_FROM);
-  useEffect(
-    () =>
-      controller.subscribe((state) => {
-        const opened = state.kind === 'SearchBarOpened';
-        toolbarHeight.value = withTiming(opened ? HEADER_TOOLBAR_TO : HEADER_TOOLBAR_FROM, {
-          duration: HEADER_ANIMATION_MS,
-          easing: Easing.linear,
-        });
-      }),
-    [controller, toolbarHeight],
-  );
+  const [toolbarHeight] = useState(() => new Animated.Value(HEADER_TOOLBAR_FROM));
+  useEffect(() => {
+    const unsubscribe = controller.subscribe((state) => {
+      const opened = state.kind === 'SearchBarOpened';
+      // A height is a layout property: the JS driver runs it on every platform.
+      Animated.timing(toolbarHeight, {
+        toValue: opened ? HEADER_TOOLBAR_TO : HEADER_TOOLBAR_FROM,
+        duration: HEADER_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => {
+      unsubscribe();
+      toolbarHeight.stopAnimation();
+    };
+  }, [controller, toolbarHeight]);
   // The header reserves room for the taller end of the animation.
   const toolbarHeightValue = Math.max(HEADER_TOOLBAR_FROM, HEADER_TOOLBAR_TO);
 
