@@ -17,7 +17,7 @@ import { StoreProductActivity } from '../store/StoreProductActivity';
 import { testActivity } from '../testing/activityFixtures';
 
 import { SearchAppBar } from './SearchAppBar';
-import { revealCurve, revealRun } from './SearchFieldReveal';
+import { revealCurve, revealRun, SearchFieldReveal } from './SearchFieldReveal';
 import { cutTitle, SearchResultTile } from './SearchResultTile';
 import {
   SearchFailed,
@@ -97,6 +97,44 @@ describe('the reveal', () => {
     const run = revealRun(from, open);
     expect(run.target).toBe(target);
     expect(run.duration).toBeCloseTo(duration, 6);
+  });
+
+  describe('on screen', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const CHILD_WIDTH = 300;
+    const shown = (open: boolean) => (
+      <SearchFieldReveal open={open}>
+        <View testID="revealed-child" />
+      </SearchFieldReveal>
+    );
+    const width = () =>
+      StyleSheet.flatten(screen.getByTestId('search-field-reveal').props.style).width as number;
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('opens along the curve over 400 ms and reverses from where it stands', () => {
+      render(shown(false));
+      fireEvent(screen.getByTestId('revealed-child'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: CHILD_WIDTH, height: 56 } },
+      });
+      expect(width()).toBe(0);
+
+      screen.rerender(shown(true));
+      advance(200);
+      expect(width()).toBeCloseTo(CHILD_WIDTH * revealCurve(0.5), -1);
+      advance(250);
+      expect(width()).toBe(CHILD_WIDTH);
+
+      screen.rerender(shown(false));
+      advance(200);
+      // Half-way back from the open end.
+      expect(width()).toBeCloseTo(CHILD_WIDTH * revealCurve(0.5), -1);
+      screen.rerender(shown(true));
+      // The way back out is half as long: open again 200 ms later, not 400.
+      advance(220);
+      expect(width()).toBe(CHILD_WIDTH);
+    });
   });
 });
 
@@ -222,7 +260,12 @@ async function openAndType(text: string) {
 }
 
 describe('the search app bar on a page', () => {
-  beforeEach(() => ActivityLauncher.resetForTests());
+  // The reveal runs on timers: fake ones keep its frames inside the test's act scopes.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ActivityLauncher.resetForTests();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('starts closed, with the field hidden and the bar usable', () => {
     renderApp();

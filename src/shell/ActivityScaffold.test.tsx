@@ -102,17 +102,23 @@ describe('ActivityScaffold', () => {
   });
 
   it('the Search action opens the search field; a query swaps the content for the results', async () => {
-    show(gallery({ searchType: 'activityTags' }), 'the gallery grid');
-    fireEvent.press(screen.getByLabelText('Search'));
-    const field = screen.getByPlaceholderText('Search');
-    await act(async () => {
-      fireEvent.changeText(field, 'zzzzqqqq');
-    });
-    expect(await screen.findByText('No matches found')).toBeTruthy();
-    await act(async () => {
-      fireEvent.changeText(field, '');
-    });
-    expect(screen.getByText('the gallery grid')).toBeTruthy();
+    // The field's reveal runs on timers: fake ones keep its frames inside act.
+    jest.useFakeTimers();
+    try {
+      show(gallery({ searchType: 'activityTags' }), 'the gallery grid');
+      fireEvent.press(screen.getByLabelText('Search'));
+      const field = screen.getByPlaceholderText('Search');
+      await act(async () => {
+        fireEvent.changeText(field, 'zzzzqqqq');
+      });
+      expect(await screen.findByText('No matches found')).toBeTruthy();
+      await act(async () => {
+        fireEvent.changeText(field, '');
+      });
+      expect(screen.getByText('the gallery grid')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a page step failure reaches the uncaught-error handler and the page stays', () => {
