@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
@@ -58,8 +59,11 @@ function DismissLayer() {
   );
 }
 
-/** The results of a page's search, in place of the page content. */
-export function SearchResultsView() {
+/**
+ * What both results views share: the dismiss layer, the message in place of a list, and the
+ * scrolling list whose rows the view draws.
+ */
+function ResultsFrame({ rows }: { rows: (state: SearchResultsState) => ReactNode }) {
   const state = useHolderState(useSearchResultsHolder());
   const content = resultsContent(state);
   return (
@@ -75,6 +79,19 @@ export function SearchResultsView() {
           onScrollBeginDrag={dismissKeyboard}
           onTouchEnd={dismissKeyboard}
         >
+          {rows(state)}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The results of a page's search, in place of the page content. */
+export function SearchResultsView() {
+  return (
+    <ResultsFrame
+      rows={(state) => (
+        <>
           {state.loading ? (
             <ProgressBar indeterminate style={styles.thinBar} testID="search-progress" />
           ) : (
@@ -83,9 +100,9 @@ export function SearchResultsView() {
           {state.results.map((result, i) => (
             <SearchResultTile key={`${i}:${result.activity.route}`} result={result} />
           ))}
-        </ScrollView>
+        </>
       )}
-    </View>
+    />
   );
 }
 
@@ -96,21 +113,10 @@ export interface DashboardSearchResultsViewProps {
 
 /** The dashboard's results, scrolling under its app bar; every row is 80 high. */
 export function DashboardSearchResultsView({ overlap }: DashboardSearchResultsViewProps) {
-  const state = useHolderState(useSearchResultsHolder());
-  const content = resultsContent(state);
   return (
-    <View style={styles.fill} testID="search-results">
-      <DismissLayer />
-      {content.kind === 'error' && <CentredText text={SEARCH_ERROR_TEXT} />}
-      {content.kind === 'spinner' && <Spinner />}
-      {content.kind === 'empty' && <CentredText text={NO_MATCHES_TEXT} />}
-      {content.kind === 'list' && (
-        <ScrollView
-          style={styles.fill}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={dismissKeyboard}
-          onTouchEnd={dismissKeyboard}
-        >
+    <ResultsFrame
+      rows={(state) => (
+        <>
           <View style={{ height: overlap }} />
           {state.loading && (
             <View style={styles.dashboardRow}>
@@ -128,9 +134,9 @@ export function DashboardSearchResultsView({ overlap }: DashboardSearchResultsVi
               <SearchResultTile result={result} />
             </View>
           ))}
-        </ScrollView>
+        </>
       )}
-    </View>
+    />
   );
 }
 
