@@ -9,7 +9,7 @@ import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { ErrorView } from '../shell/ErrorView';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
-import { errorText } from './errors';
+import { errorText, PRODUCT_LOAD_FAILED } from './errors';
 import { pageActivityOf, type ProductPageParams, useViewNavigator } from './navigation';
 import { type Product } from './product';
 import { ProductDescription } from './ProductDescription';
@@ -18,7 +18,6 @@ import { ProductOptionSelector, ProductPriceRow, ProductStockLabel } from './Pro
 import { ProductReviewsSection } from './ProductReviews';
 import { productStateProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
-import { PRODUCT_LOAD_FAILED } from './storefront';
 import { type StoreProductActivity } from './StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 

@@ -1,3 +1,8 @@
+// The product page shows these; kept apart from the client so the page does not load it.
+export const PRODUCT_LOAD_FAILED = 'There was an error while trying to load product';
+export const PRODUCT_OFFLINE = 'Network error. Failed to load product. Is the device online?';
+export const PRODUCT_NOT_FOUND = 'The product not found';
+
 /** A general error: its text form is "Exception: " followed by its message. */
 export class GeneralException extends Error {
   constructor(message: string) {

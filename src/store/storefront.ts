@@ -9,7 +9,13 @@ import {
   type NormalizedCacheObject,
 } from '@apollo/client/core';
 
-import { GeneralException, ProductLoadFailure } from './errors';
+import {
+  GeneralException,
+  PRODUCT_LOAD_FAILED,
+  PRODUCT_NOT_FOUND,
+  PRODUCT_OFFLINE,
+  ProductLoadFailure,
+} from './errors';
 import { type Product, readProductFromJson } from './product';
 import { NO_STORE_CONFIGURED, type StoreSettings } from './settings';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './storefrontQueries';
@@ -19,9 +25,7 @@ export const SAMPLE_PRODUCT_ID = 'gid://shopify/Product/7480237326580';
 export const INVALID_PRODUCT_ID_ERROR =
   'Variable $productId of type ID! was provided invalid value';
 
-export const PRODUCT_LOAD_FAILED = 'There was an error while trying to load product';
-export const PRODUCT_OFFLINE = 'Network error. Failed to load product. Is the device online?';
-export const PRODUCT_NOT_FOUND = 'The product not found';
+export { PRODUCT_LOAD_FAILED, PRODUCT_NOT_FOUND, PRODUCT_OFFLINE } from './errors';
 
 export type FetchFunction = typeof fetch;
 
