@@ -4,7 +4,6 @@ import { Dimensions, FlatList } from 'react-native';
 import { type AppConfig } from '../app/config/appConfig';
 import { AppHolder } from '../app/config/AppHolder';
 import { galleryConfig } from '../app/config/generated';
-import { PhotoGalleryActivity, PictureList } from '../app/config/model';
 import { buildAppConfig } from '../app/startup';
 import { setDebugPrint } from '../lib/debugPrint';
 import { recordLogs } from '../lib/log';
@@ -17,7 +16,7 @@ import { navigationRef } from '../shell/navigation';
 import { GalleryCubit, type GalleryState } from './GalleryCubit';
 import { GalleryBody, GalleryContent, GalleryStateView } from './GalleryPage';
 import { AppScope, GalleryTestApp } from './galleryTestApp';
-import { picture, ScriptedRepository } from './testFixtures';
+import { fireLayout, galleryWithPictures, picture, ScriptedRepository } from './testFixtures';
 
 const noNavigator = { pushNamed() {}, pushPage() {}, pop() {} };
 let config: AppConfig;
@@ -35,25 +34,6 @@ beforeEach(() => {
   ActivityLauncher.resetForTests();
 });
 
-function withPictures(count: number): PhotoGalleryActivity {
-  const base = galleryConfig(0);
-  const list = new PictureList(Array.from({ length: count }, (_, i) => picture(i + 1)));
-  return new PhotoGalleryActivity(
-    base,
-    list,
-    base.gridColumns,
-    base.gridTileStyle,
-    base.flagA,
-    base.flagB,
-  );
-}
-
-function layout(testID: string, width: number, height: number) {
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
-}
-
 function scroll(offset: number) {
   fireEvent.scroll(screen.getByTestId('picture-grid'), {
     nativeEvent: {
@@ -68,7 +48,7 @@ describe('the gallery page', () => {
   it('shows a one-picture gallery as one full-width square cell', async () => {
     render(<GalleryTestApp config={config} gallery={galleryConfig(0)} />);
     await screen.findByTestId('picture-grid');
-    layout('picture-grid', 360, 560);
+    fireLayout('picture-grid', 360, 560);
     expect(screen.getAllByTestId(/^picture-cell-/)).toHaveLength(1);
     expect(screen.getByTestId('picture-cell-0')).toHaveStyle({ width: 360, height: 360 });
   });
@@ -76,7 +56,7 @@ describe('the gallery page', () => {
   it('shows the error view for an empty list, and "Try again" loads again', async () => {
     const download = jest.spyOn(GalleryCubit.prototype, 'downloadPictures');
     try {
-      render(<GalleryTestApp config={config} gallery={withPictures(0)} />);
+      render(<GalleryTestApp config={config} gallery={galleryWithPictures(0)} />);
       expect(await screen.findByText('No pictures found')).toBeTruthy();
       expect(
         screen.getByText('No pictures have been added yet. Please, contact the developer.'),
@@ -94,7 +74,7 @@ describe('the gallery page', () => {
   it('logs "onPaginationTriggered" only when the scroll stops exactly at the end moving towards it', async () => {
     const logs = recordLogs();
     try {
-      render(<GalleryTestApp config={config} gallery={withPictures(6)} />);
+      render(<GalleryTestApp config={config} gallery={galleryWithPictures(6)} />);
       await screen.findByTestId('picture-grid');
       scroll(900);
       scroll(1460); // an overscroll past the end
@@ -118,10 +98,10 @@ describe('the gallery page', () => {
       },
       onActivityOpen: (a) => opened.push(a.route),
     });
-    const gallery = withPictures(3);
+    const gallery = galleryWithPictures(3);
     render(<GalleryTestApp config={config} gallery={gallery} />);
     await screen.findByTestId('picture-grid');
-    layout('picture-grid', 360, 560);
+    fireLayout('picture-grid', 360, 560);
     fireEvent.press(screen.getByTestId('picture-cell-2'));
     await waitFor(() => expect(proceed).toBeDefined());
     expect(screen.queryByText('Photo gallery')).toBeNull();
@@ -136,7 +116,7 @@ describe('the gallery page', () => {
 });
 
 describe('the gallery state view', () => {
-  const activity = () => withPictures(2);
+  const activity = () => galleryWithPictures(2);
 
   it('shows "Network connection restored" with REFRESH once the internet is back, and REFRESH reloads', async () => {
     const repo = new ScriptedRepository([picture(1)]);

@@ -7,8 +7,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { css } from '../app/colour';
 import { type AppConfig } from '../app/config/appConfig';
 import { AppHolder } from '../app/config/AppHolder';
-import { galleryConfig } from '../app/config/generated';
-import { PhotoGalleryActivity, PictureList } from '../app/config/model';
 import { buildAppConfig } from '../app/startup';
 import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
@@ -17,7 +15,7 @@ import { ActivityLauncher } from '../shell/activityLauncher';
 
 import { AppScope, GalleryTestApp } from './galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';
-import { picture } from './testFixtures';
+import { fireLayout, galleryWithPictures, picture } from './testFixtures';
 
 let config: AppConfig;
 let fakes: GalleryFakes;
@@ -47,28 +45,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function gallery(count: number): PhotoGalleryActivity {
-  const base = galleryConfig(0);
-  const list = new PictureList(Array.from({ length: count }, (_, i) => picture(i + 1)));
-  return new PhotoGalleryActivity(
-    base,
-    list,
-    base.gridColumns,
-    base.gridTileStyle,
-    base.flagA,
-    base.flagB,
-  );
-}
-
-function layout(testID: string, width = 360, height = 560) {
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
-}
+const layout = (testID: string, width = 360, height = 560) => fireLayout(testID, width, height);
 
 /** Opens the gallery, then the viewer from cell `index`. */
 async function openViewer(count: number, index: number) {
-  render(<GalleryTestApp config={config} gallery={gallery(count)} />);
+  render(<GalleryTestApp config={config} gallery={galleryWithPictures(count)} />);
   await screen.findByTestId('picture-grid');
   layout('picture-grid');
   fireEvent.press(screen.getByTestId(`picture-cell-${index}`));
@@ -136,8 +117,8 @@ describe('the picture viewer', () => {
     render(
       <AppScope config={config}>
         <PictureViewerPage
-          activity={gallery(1)}
-          pictures={gallery(1).pictures.pictures}
+          activity={galleryWithPictures(1)}
+          pictures={galleryWithPictures(1).pictures.pictures}
           startIndex={0}
           os="ios"
         />

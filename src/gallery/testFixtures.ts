@@ -1,4 +1,7 @@
-import { type GalleryPicture, PictureList } from '../app/config/model';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { galleryConfig } from '../app/config/generated';
+import { type GalleryPicture, PhotoGalleryActivity, PictureList } from '../app/config/model';
 
 import { type PictureListResult, type PictureRepository } from './pictureRepository';
 
@@ -13,6 +16,26 @@ export function picture(n: number): GalleryPicture {
 
 export function pictureList(count: number): PictureList {
   return new PictureList(Array.from({ length: count }, (_, i) => picture(i + 1)));
+}
+
+/** The first configured gallery, showing `count` test pictures in place of its own. */
+export function galleryWithPictures(count: number): PhotoGalleryActivity {
+  const base = galleryConfig(0);
+  return new PhotoGalleryActivity(
+    base,
+    pictureList(count),
+    base.gridColumns,
+    base.gridTileStyle,
+    base.flagA,
+    base.flagB,
+  );
+}
+
+/** Lays out the view of `testID` at the given size, as the platform would after drawing it. */
+export function fireLayout(testID: string, width: number, height: number): void {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
 }
 
 /** A picture source the test steers: answers `next`, or fails with it. */
