@@ -6,10 +6,9 @@ import { installServicesFakes } from '../platform/testing/servicesFakes';
 import { ActivityLauncher } from '../shell/activityLauncher';
 
 import { AnalyticsService, startFirebase } from './analyticsSwitch';
-import { BannerManager } from './banners';
 import { reportUncaughtError, setCrashScopeTags, startCrashReporting } from './crashReporting';
-import { InterstitialManager } from './interstitials';
 import { resetServicesForTests, startServices } from './startServices';
+import { listenerKinds } from './testing';
 
 afterEach(() => {
   resetServicesForTests();
@@ -43,15 +42,7 @@ it('attaches the root view with analytics, Firebase, consent and the ads SDK all
   logs.restore();
 
   expect(attached).toBe(1);
-  expect(
-    ActivityLauncher.instance.listeners.map((l) =>
-      l instanceof InterstitialManager
-        ? 'interstitials'
-        : l instanceof BannerManager
-          ? 'banners'
-          : 'other',
-    ),
-  ).toEqual(['interstitials', 'banners']);
+  expect(listenerKinds()).toEqual(['interstitials', 'banners']);
   expect(logs.messages()).toEqual(
     expect.arrayContaining([
       'getaddrinfo ENOTFOUND',

@@ -7,7 +7,6 @@ import { ActivityLauncher } from '../shell/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
-import { InterstitialManager } from './interstitials';
 import { BannerUnit, InterstitialSlot } from './placements';
 import {
   currentInterstitialManager,
@@ -15,6 +14,7 @@ import {
   resetServicesForTests,
   startServices,
 } from './startServices';
+import { listenerKinds } from './testing';
 
 /** The build's configuration with fresh placements (a unit's manager is set only once). */
 function configWith(placements: { banners?: number; interstitials?: number } = {}): AppConfig {
@@ -38,6 +38,18 @@ function setUp(platform: PlatformName, apiLevel = 34) {
   fakes.ads.autoLoad = true;
 }
 
+/** Sets up the fakes for a platform and runs start-up on a fresh configuration. */
+async function startOn(
+  platform: PlatformName,
+  options: { apiLevel?: number; banners?: number; interstitials?: number } = {},
+): Promise<AppConfig> {
+  const { apiLevel, ...placements } = options;
+  setUp(platform, apiLevel);
+  const config = configWith(placements);
+  await startServices(config);
+  return config;
+}
+
 beforeEach(() => {
   ActivityLauncher.resetForTests();
   resetServicesForTests();
@@ -50,14 +62,6 @@ afterEach(() => {
 });
 
 const pings = () => fakes.http.urls.filter((u) => u.includes('/v3/ping/'));
-const listenerKinds = () =>
-  ActivityLauncher.instance.listeners.map((l) =>
-    l instanceof InterstitialManager
-      ? 'interstitials'
-      : l instanceof BannerManager
-        ? 'banners'
-        : 'other',
-  );
 
 /** What start-up did, in the terms of its steps. */
 function outcome() {
@@ -74,9 +78,7 @@ function outcome() {
 
 describe('startServices', () => {
   it('stops after the analytics client on Android 19', async () => {
-    setUp('android', 19);
-    const config = configWith();
-    await startServices(config);
+    const config = await startOn('android', { apiLevel: 19 });
     expect(outcome()).toEqual({
       pinged: 1,
       apiLevelReads: 1,
@@ -91,9 +93,7 @@ describe('startServices', () => {
   });
 
   it('runs every step on Android 20', async () => {
-    setUp('android', 20);
-    const config = configWith();
-    await startServices(config);
+    const config = await startOn('android', { apiLevel: 20 });
     expect(outcome()).toEqual({
       pinged: 1,
       apiLevelReads: 1,
@@ -112,8 +112,7 @@ describe('startServices', () => {
   });
 
   it('asks for tracking authorization on iOS when placements are configured', async () => {
-    setUp('ios');
-    await startServices(configWith());
+    await startOn('ios');
     expect(outcome()).toMatchObject({
       apiLevelReads: 0,
       tracking: 1,
@@ -124,8 +123,7 @@ describe('startServices', () => {
   });
 
   it('does nothing of ads on iOS without placements, but still pings', async () => {
-    setUp('ios');
-    await startServices(configWith({ banners: 0, interstitials: 0 }));
+    await startOn('ios', { banners: 0, interstitials: 0 });
     expect(outcome()).toEqual({
       pinged: 1,
       apiLevelReads: 0,
@@ -138,8 +136,7 @@ describe('startServices', () => {
   });
 
   it('skips the Android and iOS steps on another platform and runs the rest', async () => {
-    setUp('web');
-    await startServices(configWith());
+    await startOn('web');
     expect(outcome()).toEqual({
       pinged: 1,
       apiLevelReads: 0,
@@ -152,16 +149,14 @@ describe('startServices', () => {
   });
 
   it('waits for the first unit only, and registers each manager only with its placements', async () => {
-    setUp('android');
-    await startServices(configWith({ banners: 2, interstitials: 0 }));
+    await startOn('android', { banners: 2, interstitials: 0 });
     expect(fakes.ads.initCalls).toBe(1);
     expect(listenerKinds()).toEqual(['banners']);
     expect(BannerManager.instance.units.map((u) => u.adUnitId)).toEqual(['banner-0', 'banner-1']);
   });
 
   it('loads every slot in order', async () => {
-    setUp('android');
-    await startServices(configWith({ banners: 0, interstitials: 2 }));
+    await startOn('android', { banners: 0, interstitials: 2 });
     expect(fakes.ads.loads.map((l) => l.adUnitId)).toEqual(['interstitial-0', 'interstitial-1']);
     expect(listenerKinds()).toEqual(['interstitials']);
   });

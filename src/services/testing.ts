@@ -1,6 +1,10 @@
 // Fixtures shared by the services' tests.
 import { galleryConfig } from '../app/config/generated';
 import { type ActivityCommon, PhotoGalleryActivity } from '../app/config/model';
+import { ActivityLauncher } from '../shell/activityLauncher';
+
+import { BannerManager } from './banners';
+import { InterstitialManager } from './interstitials';
 
 /** A gallery activity with the given ad settings. */
 export function galleryWith(overrides: Partial<ActivityCommon>): PhotoGalleryActivity {
@@ -14,3 +18,13 @@ export function galleryWith(overrides: Partial<ActivityCommon>): PhotoGalleryAct
     base.flagB,
   );
 }
+
+/** The kinds of the activity-open listeners registered so far, in order. */
+export const listenerKinds = () =>
+  ActivityLauncher.instance.listeners.map((l) =>
+    l instanceof InterstitialManager
+      ? 'interstitials'
+      : l instanceof BannerManager
+        ? 'banners'
+        : 'other',
+  );
