@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/nativeSetup';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -11,11 +11,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import {
-  type ActivityConfig,
-  type GalleryPicture,
-  type PhotoGalleryActivity,
-} from '../app/config/model';
+import { type GalleryPicture, type PhotoGalleryActivity } from '../app/config/model';
 import { debugPrint } from '../lib/debugPrint';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
@@ -41,14 +37,6 @@ import {
 
 export const CELL_SPACING = 4;
 export const CONNECTION_RESTORED_BAR_MS = 20_000;
-
-/** The route table's page builder for a gallery activity. */
-export function buildPhotoGalleryRoute(activity: ActivityConfig): ReactElement {
-  if (activity.kind !== 'photoGallery') {
-    throw new Error(`Not a photo gallery: ${activity.route} is a ${activity.kind}`);
-  }
-  return <GalleryPage activity={activity as PhotoGalleryActivity} />;
-}
 
 export interface GalleryPageProps {
   readonly activity: PhotoGalleryActivity;

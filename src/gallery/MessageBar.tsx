@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 export interface MessageBarSpec {
@@ -23,31 +22,45 @@ export function useMessageBar() {
   return { show, hide, element };
 }
 
+// A downward fling: far and fast enough, and more down than sideways. The toolkit's own responder
+// keeps the gesture libraries out of the gallery page, which loads before any picture opens.
+const FLING_DISTANCE = 24;
+const FLING_VELOCITY = 0.3;
+
+/** Whether a released drag (points, points per millisecond) flung the bar down. */
+export function isDownwardFling(g: { dx: number; dy: number; vy: number }): boolean {
+  return g.dy >= FLING_DISTANCE && g.vy >= FLING_VELOCITY && g.dy > Math.abs(g.dx);
+}
+
 /** A bar at the foot of the page, dismissed after its time or by a downward swipe. */
 export function MessageBar({ spec, onDismiss }: { spec: MessageBarSpec; onDismiss: () => void }) {
-  const swipe = Gesture.Fling()
-    .direction(Directions.DOWN)
-    .runOnJS(true)
-    .onEnd(() => onDismiss());
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && g.dy > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (isDownwardFling(g)) onDismiss();
+        },
+      }),
+    [onDismiss],
+  );
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <GestureDetector gesture={swipe}>
-        <View collapsable={false}>
-          <Snackbar
-            visible
-            duration={spec.durationMs}
-            onDismiss={onDismiss}
-            style={[styles.bar, spec.background ? { backgroundColor: spec.background } : null]}
-            action={
-              spec.action ? { label: spec.action.label, onPress: spec.action.onPress } : undefined
-            }
-          >
-            <Text style={spec.textColour ? { color: spec.textColour } : styles.standardText}>
-              {spec.message}
-            </Text>
-          </Snackbar>
-        </View>
-      </GestureDetector>
+      <View collapsable={false} {...swipe.panHandlers}>
+        <Snackbar
+          visible
+          duration={spec.durationMs}
+          onDismiss={onDismiss}
+          style={[styles.bar, spec.background ? { backgroundColor: spec.background } : null]}
+          action={
+            spec.action ? { label: spec.action.label, onPress: spec.action.onPress } : undefined
+          }
+        >
+          <Text style={spec.textColour ? { color: spec.textColour } : styles.standardText}>
+            {spec.message}
+          </Text>
+        </Snackbar>
+      </View>
     </View>
   );
 }

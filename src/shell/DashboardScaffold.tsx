@@ -1,4 +1,6 @@
 import { type DashboardActivity } from '../app/config/model';
+import { prefetchGalleryPage } from '../gallery/screens';
+import { usePrefetchAfterPaint } from '../lib/prefetch';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../search/searchScope';
 
 import { useAppConfig } from './AppConfigContext';
@@ -11,6 +13,8 @@ export function DashboardScaffold({ dashboard }: { readonly dashboard: Dashboard
   const theme = dashboard.theme ?? config.theme;
   const { service, holder } = usePageSearch();
   const controller = useOwnedSearchBarController();
+  // A tile tap opens a gallery: its page's code is fetched once the dashboard stands.
+  usePrefetchAfterPaint(prefetchGalleryPage, 'gallery page');
   return (
     <PageFrame activity={dashboard} theme={theme}>
       <SearchScope service={service} holder={holder} controller={controller}>

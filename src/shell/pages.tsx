@@ -7,8 +7,7 @@ import {
   type DashboardActivity,
 } from '../app/config/model';
 
-import { buildPhotoGalleryRoute } from '../gallery/GalleryPage';
-import { GALLERY_PAGE_SCREENS } from '../gallery/screens';
+import { buildPhotoGalleryRoute, GALLERY_PAGE_SCREENS } from '../gallery/screens';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../store/navigation';
 import {
   ProductImageViewerScreenLazy,

@@ -7,8 +7,9 @@ import { type StoreProductActivity } from './StoreProductActivity';
 const LazyProductPage = lazy(() =>
   import('./ProductPage').then((m) => ({ default: m.ProductPageScreen })),
 );
+// With the other gesture screens: a file of its own would bring the gesture libraries to start-up.
 const LazyImageViewer = lazy(() =>
-  import('./ProductImageViewer').then((m) => ({ default: m.ProductImageViewerScreen })),
+  import('../shell/gestureScreens').then((m) => ({ default: m.ProductImageViewerScreen })),
 );
 
 export function ProductPageScreenLazy() {
