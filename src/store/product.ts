@@ -157,67 +157,88 @@ const isBoolean = (v: Json): v is boolean => typeof v === 'boolean';
 const isNumber = (v: Json): v is number => typeof v === 'number' && Number.isFinite(v);
 const isWhole = (v: Json): v is number => typeof v === 'number' && Number.isInteger(v);
 
-const text = (j: JsonObject, k: string, p: string) => optional<string>(j, k, p, 'a text', isString);
-const flag = (j: JsonObject, k: string, p: string) =>
-  optional<boolean>(j, k, p, 'a flag', isBoolean);
-const real = (j: JsonObject, k: string, p: string) =>
-  optional<number>(j, k, p, 'a number', isNumber);
-const whole = (j: JsonObject, k: string, p: string) =>
-  optional<number>(j, k, p, 'a whole number', isWhole);
-
-/** The members of a connection, from its "edges" list. */
-function edges(json: JsonObject, key: string, path: string): readonly Json[] {
-  const connection = object(json[key], `${path}.${key}`);
-  return list(connection.edges, `${path}.${key}.edges`);
+/**
+ * One object of the answer with readers of its members, each naming the member's path in its
+ * error, so a reader states the path of an object once.
+ */
+interface Members {
+  readonly json: JsonObject;
+  readonly path: string;
+  text(key: string): string | undefined;
+  flag(key: string): boolean | undefined;
+  real(key: string): number | undefined;
+  whole(key: string): number | undefined;
+  /** Whether the member is there and not null. */
+  has(key: string): boolean;
+  /** A nested record, by its own reader. */
+  read<T>(key: string, reader: (json: unknown, path: string) => T): T;
+  /** The members of a connection, from its "edges" list. */
+  edges(key: string): readonly Json[];
 }
+
+function members(json: unknown, path: string): Members {
+  const o = object(json, path);
+  return {
+    json: o,
+    path,
+    text: (key) => optional<string>(o, key, path, 'a text', isString),
+    flag: (key) => optional<boolean>(o, key, path, 'a flag', isBoolean),
+    real: (key) => optional<number>(o, key, path, 'a number', isNumber),
+    whole: (key) => optional<number>(o, key, path, 'a whole number', isWhole),
+    has: (key) => o[key] !== undefined && o[key] !== null,
+    read: (key, reader) => reader(o[key], `${path}.${key}`),
+    edges: (key) => list(object(o[key], `${path}.${key}`).edges, `${path}.${key}.edges`),
+  };
+}
+
+/** The "node" of a connection's edge. */
+const nodeOf = (json: unknown, path: string) => members(object(json, path).node, `${path}.node`);
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 export function readImageFromJson(json: unknown, path = 'image'): ProductImage {
-  const o = object(json, path);
+  const m = members(json, path);
   return {
-    altText: text(o, 'altText', path),
-    url: text(o, 'url', path),
-    height: whole(o, 'height', path),
-    id: text(o, 'id', path),
-    width: whole(o, 'width', path),
+    altText: m.text('altText'),
+    url: m.text('url'),
+    height: m.whole('height'),
+    id: m.text('id'),
+    width: m.whole('width'),
   };
 }
 
 export function readPreviewImageFromJson(json: unknown, path = 'previewImage'): MediaPreviewImage {
-  const o = object(json, path);
+  const m = members(json, path);
   return {
-    altText: text(o, 'altText', path),
-    id: text(o, 'id', path),
-    width: whole(o, 'width', path),
-    height: whole(o, 'height', path),
+    altText: m.text('altText'),
+    id: m.text('id'),
+    width: m.whole('width'),
+    height: m.whole('height'),
   };
 }
 
 /** Reads a media edge: its fields come from the edge's "node". */
 export function readMediaFromJson(json: unknown, path = 'media'): ProductMedia {
-  const node = object(object(json, path).node, `${path}.node`);
-  const nodePath = `${path}.node`;
+  const node = nodeOf(json, path);
   return {
-    alt: text(node, 'alt', nodePath),
-    mediaContentType: text(node, 'mediaContentType', nodePath),
-    previewImage: readPreviewImageFromJson(node.previewImage, `${nodePath}.previewImage`),
+    alt: node.text('alt'),
+    mediaContentType: node.text('mediaContentType'),
+    previewImage: node.read('previewImage', readPreviewImageFromJson),
   };
 }
 
 /** Reads a collection edge: its fields come from the edge's "node". */
 export function readCollectionFromJson(json: unknown, path = 'collection'): ProductCollection {
-  const node = object(object(json, path).node, `${path}.node`);
-  return { id: text(node, 'id', `${path}.node`), title: text(node, 'title', `${path}.node`) };
+  const node = nodeOf(json, path);
+  return { id: node.text('id'), title: node.text('title') };
 }
 
 export function readOptionFromJson(json: unknown, path = 'option'): ProductOption {
-  const o = object(json, path);
-  const values =
-    o.values === undefined || o.values === null ? [] : list(o.values, `${path}.values`);
+  const m = members(json, path);
+  const values = m.has('values') ? list(m.json.values, `${path}.values`) : [];
   return {
-    id: text(o, 'id', path),
-    name: text(o, 'name', path),
+    id: m.text('id'),
+    name: m.text('name'),
     values: values.map((v, i) => {
       if (typeof v !== 'string') {
         throw new ProductReadError(`${path}.values[${i}]: expected a text, got ${describe(v)}`);
@@ -228,116 +249,101 @@ export function readOptionFromJson(json: unknown, path = 'option'): ProductOptio
 }
 
 export function readSelectedOptionFromJson(json: unknown, path = 'selectedOption'): SelectedOption {
-  const o = object(json, path);
-  return { name: text(o, 'name', path), value: text(o, 'value', path) };
+  const m = members(json, path);
+  return { name: m.text('name'), value: m.text('value') };
 }
 
 export function readRangePriceFromJson(json: unknown, path = 'rangePrice'): RangePrice {
-  const o = object(json, path);
-  return { amount: text(o, 'amount', path), currencyCode: text(o, 'currencyCode', path) };
+  const m = members(json, path);
+  return { amount: m.text('amount'), currencyCode: m.text('currencyCode') };
 }
 
 export function readPriceRangeFromJson(json: unknown, path = 'priceRange'): PriceRange {
-  const o = object(json, path);
+  const m = members(json, path);
   return {
-    maxVariantPrice: readRangePriceFromJson(o.maxVariantPrice, `${path}.maxVariantPrice`),
-    minVariantPrice: readRangePriceFromJson(o.minVariantPrice, `${path}.minVariantPrice`),
+    maxVariantPrice: m.read('maxVariantPrice', readRangePriceFromJson),
+    minVariantPrice: m.read('minVariantPrice', readRangePriceFromJson),
   };
 }
 
 export function readVariantPriceFromJson(json: unknown, path = 'price'): VariantPrice {
-  const o = object(json, path);
-  const amount = o.amount;
+  const m = members(json, path);
+  const amount = m.json.amount;
   if (typeof amount !== 'string' || !DECIMAL.test(amount)) {
     throw new ProductReadError(
       `${path}.amount: expected a decimal text, got ${JSON.stringify(amount)}`,
     );
   }
-  return { amount: Number(amount), currencyCode: text(o, 'currencyCode', path) };
+  return { amount: Number(amount), currencyCode: m.text('currencyCode') };
 }
 
 export function readUnitPriceMeasurementFromJson(
   json: unknown,
   path = 'unitPriceMeasurement',
 ): UnitPriceMeasurement {
-  const o = object(json, path);
-  return {
-    quantityValue: real(o, 'quantityValue', path),
-    referenceValue: whole(o, 'referenceValue', path),
-  };
-}
-
-function present(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
+  const m = members(json, path);
+  return { quantityValue: m.real('quantityValue'), referenceValue: m.whole('referenceValue') };
 }
 
 /** Reads one variant from an edge's node. */
 export function readVariantFromJson(json: unknown, path = 'variant'): ProductVariant {
-  const o = object(json, path);
+  const m = members(json, path);
   return {
-    availableForSale: flag(o, 'availableForSale', path),
-    currentlyNotInStock: flag(o, 'currentlyNotInStock', path),
-    id: text(o, 'id', path),
-    image: present(o, 'image') ? readImageFromJson(o.image, `${path}.image`) : undefined,
-    priceV2: readVariantPriceFromJson(o.priceV2, `${path}.priceV2`),
-    compareAtPriceV2: present(o, 'compareAtPriceV2')
-      ? readVariantPriceFromJson(o.compareAtPriceV2, `${path}.compareAtPriceV2`)
+    availableForSale: m.flag('availableForSale'),
+    currentlyNotInStock: m.flag('currentlyNotInStock'),
+    id: m.text('id'),
+    image: m.has('image') ? m.read('image', readImageFromJson) : undefined,
+    priceV2: m.read('priceV2', readVariantPriceFromJson),
+    compareAtPriceV2: m.has('compareAtPriceV2')
+      ? m.read('compareAtPriceV2', readVariantPriceFromJson)
       : undefined,
-    productId: present(o, 'product')
-      ? text(object(o.product, `${path}.product`), 'id', `${path}.product`)
-      : undefined,
-    quantityAvailable: whole(o, 'quantityAvailable', path),
-    requiresShipping: flag(o, 'requiresShipping', path),
-    selectedOptions: list(o.selectedOptions, `${path}.selectedOptions`).map((s, i) =>
+    productId: m.has('product') ? m.read('product', members).text('id') : undefined,
+    quantityAvailable: m.whole('quantityAvailable'),
+    requiresShipping: m.flag('requiresShipping'),
+    selectedOptions: list(m.json.selectedOptions, `${path}.selectedOptions`).map((s, i) =>
       readSelectedOptionFromJson(s, `${path}.selectedOptions[${i}]`),
     ),
-    sku: text(o, 'sku', path),
-    title: text(o, 'title', path),
-    unitPriceMeasurement: readUnitPriceMeasurementFromJson(
-      o.unitPriceMeasurement,
-      `${path}.unitPriceMeasurement`,
-    ),
-    weight: real(o, 'weight', path),
-    weightUnit: text(o, 'weightUnit', path),
+    sku: m.text('sku'),
+    title: m.text('title'),
+    unitPriceMeasurement: m.read('unitPriceMeasurement', readUnitPriceMeasurementFromJson),
+    weight: m.real('weight'),
+    weightUnit: m.text('weightUnit'),
   };
 }
 
 /** Reads the API's product object; fails without a partial product. */
 export function readProductFromJson(json: unknown, path = 'product'): Product {
-  const o = object(json, path);
+  const m = members(json, path);
   return {
-    availableForSale: flag(o, 'availableForSale', path),
-    collections: edges(o, 'collections', path).map((e, i) =>
-      readCollectionFromJson(e, `${path}.collections.edges[${i}]`),
-    ),
-    compareAtPriceRange: readPriceRangeFromJson(
-      o.compareAtPriceRange,
-      `${path}.compareAtPriceRange`,
-    ),
-    createdAt: text(o, 'createdAt', path),
-    description: text(o, 'description', path),
-    descriptionHtml: text(o, 'descriptionHtml', path),
-    handle: text(o, 'handle', path),
-    id: text(o, 'id', path),
-    title: text(o, 'title', path),
-    images: edges(o, 'images', path).map((e, i) => {
+    availableForSale: m.flag('availableForSale'),
+    collections: m
+      .edges('collections')
+      .map((e, i) => readCollectionFromJson(e, `${path}.collections.edges[${i}]`)),
+    compareAtPriceRange: m.read('compareAtPriceRange', readPriceRangeFromJson),
+    createdAt: m.text('createdAt'),
+    description: m.text('description'),
+    descriptionHtml: m.text('descriptionHtml'),
+    handle: m.text('handle'),
+    id: m.text('id'),
+    title: m.text('title'),
+    images: m.edges('images').map((e, i) => {
       const edgePath = `${path}.images.edges[${i}]`;
       return readImageFromJson(object(e, edgePath).node, `${edgePath}.node`);
     }),
-    media: edges(o, 'media', path).map((e, i) => readMediaFromJson(e, `${path}.media.edges[${i}]`)),
-    onlineStoreUrl: text(o, 'onlineStoreUrl', path),
-    options: list(o.options, `${path}.options`).map((e, i) =>
+    media: m.edges('media').map((e, i) => readMediaFromJson(e, `${path}.media.edges[${i}]`)),
+    onlineStoreUrl: m.text('onlineStoreUrl'),
+    options: list(m.json.options, `${path}.options`).map((e, i) =>
       readOptionFromJson(e, `${path}.options[${i}]`),
     ),
-    priceRange: readPriceRangeFromJson(o.priceRange, `${path}.priceRange`),
-    productType: text(o, 'productType', path),
-    publishedAt: text(o, 'publishedAt', path),
-    requiresSellingPlan: flag(o, 'requiresSellingPlan', path),
-    variants: edges(o, 'variants', path).map((e, i) => {
+    priceRange: m.read('priceRange', readPriceRangeFromJson),
+    productType: m.text('productType'),
+    publishedAt: m.text('publishedAt'),
+    requiresSellingPlan: m.flag('requiresSellingPlan'),
+    variants: m.edges('variants').map((e, i) => {
       const edgePath = `${path}.variants.edges[${i}]`;
       return readVariantFromJson(object(e, edgePath).node, `${edgePath}.node`);
     }),
-    vendor: text(o, 'vendor', path),
+    vendor: m.text('vendor'),
   };
 }
 
