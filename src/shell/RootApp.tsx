@@ -23,6 +23,7 @@ import { AppConfigContext, RouteStateContext, useAppConfig } from './AppConfigCo
 import { navigationEvents } from './navigationEvents';
 import { currentNavigator, navigationRef, type RootParamList } from './navigation';
 import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
+import { PaperIcon } from './paperIcons';
 import { paperThemeFrom } from './paperTheme';
 import {
   ActivityRouteObserver,
@@ -33,6 +34,9 @@ import {
 } from './routeObservers';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+// The toolkit's own icons in the Material font the app ships.
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 let rootStarted = false;
 
@@ -111,7 +115,7 @@ export function RootApp({ config }: { config: AppConfig }) {
     <AppConfigContext.Provider value={config}>
       <RouteStateContext.Provider value={routeState}>
         <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <NavigationContainer
               ref={navigationRef}
               theme={navTheme}

@@ -1,0 +1,25 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser bundle draws the UI kit's own icons in the Material font (src/shell/paperIcons.tsx):
+// the Material Community set the kit requires would bring a 186 kB glyph map and a 1.3 MB font.
+// Phones and jest keep the real set.
+// The kit tries each of these names in turn (react-native-vector-icons is an alias of Expo's set).
+const COMMUNITY_ICONS = path.resolve(__dirname, 'src/shell/paperIcons.tsx');
+const WEB_STAND_INS = {
+  '@react-native-vector-icons/material-design-icons': COMMUNITY_ICONS,
+  '@expo/vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
+  'react-native-vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
+};
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? WEB_STAND_INS[moduleName] : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
