@@ -1,21 +1,31 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Platform } from 'react-native';
 
 import { log } from '../lib/log';
+import { assetBundle } from '../platform/assetBundle';
+import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
 import { RootApp } from '../shell/RootApp';
 
 import { type AppConfig } from './config/appConfig';
-import { FONT_FILES } from './fonts';
+import { type DashboardActivity } from './config/model';
+import { FIRST_FRAME_FONTS, LATER_FONTS } from './fonts';
 
 type Attach = (config: AppConfig) => void;
 
 let attached: AppConfig | undefined;
+let fontsReady = false;
 const waiting = new Set<() => void>();
+
+function notify() {
+  for (const w of [...waiting]) w();
+}
 
 /** Start-up's attach step: the registered root shows the app from here on. */
 export const attachRoot: Attach = (config) => {
   attached = config;
-  for (const w of [...waiting]) w();
+  prefetchFirstTiles(config);
+  notify();
 };
 
 function subscribe(onChange: () => void) {
@@ -23,21 +33,55 @@ function subscribe(onChange: () => void) {
   return () => waiting.delete(onChange);
 }
 
+function loadFonts(fonts: Record<string, number>, which: string): Promise<void> {
+  return loadAsync(fonts).catch((error: unknown) =>
+    log(`Fonts failed to load (${which}): ${String(error)}`, { level: 'warning' }),
+  );
+}
+
+// The first frame's faces are requested as soon as this module loads, alongside start-up; the
+// other faces follow without holding anything up, and their texts take them when they arrive.
+void loadFonts(FIRST_FRAME_FONTS, 'first frame').then(() => {
+  fontsReady = true;
+  notify();
+  void loadFonts(LATER_FONTS, 'later');
+});
+
 // Fonts that fail or take too long must not keep the app from showing.
-const FONT_WAIT_MS = 4000;
+const FONT_WAIT_MS = 1500;
+
+// The browser fetches the first tiles' images while the fonts load, not after the first frame.
+const PREFETCHED_TILES = 2;
+
+function prefetchFirstTiles(config: AppConfig): void {
+  if (Platform.OS !== 'web') return;
+  const home = config.activities.find((a) => a.config.route === config.homeRoute)?.config;
+  if (home?.kind !== 'dashboard') return;
+  let tiles;
+  try {
+    tiles = dashboardTiles(home as DashboardActivity, config).slice(0, PREFETCHED_TILES);
+  } catch {
+    return; // The dashboard reports its own configuration errors.
+  }
+  for (const { tile } of tiles) {
+    Promise.resolve()
+      .then(() => assetBundle.get().resolveUri(tile.image))
+      .then((uri) => Image.prefetch(uri))
+      .catch((error: unknown) =>
+        log(`Tile image prefetch failed: ${String(error)}`, { level: 'warning' }),
+      );
+  }
+}
 
 /** The registered root component: empty until start-up attaches the root view and the fonts are in. */
 export function AppRoot() {
   const config = useSyncExternalStore(subscribe, () => attached);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const ready = useSyncExternalStore(subscribe, () => fontsReady);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  useEffect(() => {
-    if (fontError) log(`Fonts failed to load: ${fontError.message}`, { level: 'warning' });
-  }, [fontError]);
-  if (!config || !(fontsLoaded || fontError || gaveUp)) return null;
+  if (!config || !(ready || gaveUp)) return null;
   return <RootApp config={config} />;
 }

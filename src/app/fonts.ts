@@ -10,15 +10,14 @@ import { type TextStyle } from 'react-native';
 import { css } from './colour';
 import { type TextStyleSpec } from './theme';
 
+/** The faces the dashboard's first frame draws with: its tiles and app bar, and the body text. */
+export const FIRST_FRAME_FONTS = { Roboto_300Light, Lato_700Bold };
+
+/** The faces loaded after the first frame: other pages, dialogs and the toolkit's controls. */
+export const LATER_FONTS = { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Lato_400Regular };
+
 /** The font files registered at start-up, by the names the styles ask for. */
-export const FONT_FILES = {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
-  Lato_400Regular,
-  Lato_700Bold,
-};
+export const FONT_FILES = { ...FIRST_FRAME_FONTS, ...LATER_FONTS };
 
 const FACES: Record<string, Record<number, keyof typeof FONT_FILES>> = {
   Roboto: {
