@@ -41,8 +41,22 @@ describe('photo gallery and picture viewer', () => {
         .click({ position: { x: 100, y: 300 } });
       await title.waitFor({ timeout: 5000 });
 
+      // The browser's share ends quickly: note the dialog's appearance as it happens.
+      await page.evaluate(() => {
+        window.__sharingSeen = false;
+        const seen = () =>
+          [...document.querySelectorAll('*')].some(
+            (e) => e.childElementCount === 0 && e.textContent === 'Sharing',
+          );
+        new MutationObserver((_, observer) => {
+          if (seen()) {
+            window.__sharingSeen = true;
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
       await share.click();
-      await page.getByText('Sharing', { exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForFunction(() => window.__sharingSeen === true, null, { timeout: 5000 });
       await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
       await closeInterstitialIfShown(page, 500);
 
