@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import { type IFuseOptions } from 'fuse.js';
 
 import { type AppConfig } from '../app/config/appConfig';
 import { type ActivityConfig } from '../app/config/model';
@@ -67,6 +67,8 @@ export class SearchService {
       // The matcher works on trimmed texts and reports the trimmed text, so a key whose tags
       // start or end with white space is not found again in the map.
       const texts = [...keyMap.keys()].map((k) => k.trim());
+      // The matcher loads with the first search typed, not with the page.
+      const { default: Fuse } = await import('fuse.js');
       const matches = new Fuse(texts, MATCHER_OPTIONS).search(query);
       for (const match of matches) {
         const list = keyMap.get(match.item);
