@@ -1,4 +1,5 @@
 import './src/app/nativeSetup';
+import './src/app/fontLoading';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';

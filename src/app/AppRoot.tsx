@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Platform } from 'react-native';
 
@@ -9,12 +8,11 @@ import { RootApp } from '../shell/RootApp';
 
 import { type AppConfig } from './config/appConfig';
 import { type DashboardActivity } from './config/model';
-import { FIRST_FRAME_FONTS, LATER_FONTS } from './fonts';
+import { firstFrameFontsReady, onFirstFrameFonts } from './fontLoading';
 
 type Attach = (config: AppConfig) => void;
 
 let attached: AppConfig | undefined;
-let fontsReady = false;
 const waiting = new Set<() => void>();
 
 function notify() {
@@ -32,20 +30,6 @@ function subscribe(onChange: () => void) {
   waiting.add(onChange);
   return () => waiting.delete(onChange);
 }
-
-function loadFonts(fonts: Record<string, number>, which: string): Promise<void> {
-  return loadAsync(fonts).catch((error: unknown) =>
-    log(`Fonts failed to load (${which}): ${String(error)}`, { level: 'warning' }),
-  );
-}
-
-// The first frame's faces are requested as soon as this module loads, alongside start-up; the
-// other faces follow without holding anything up, and their texts take them when they arrive.
-void loadFonts(FIRST_FRAME_FONTS, 'first frame').then(() => {
-  fontsReady = true;
-  notify();
-  void loadFonts(LATER_FONTS, 'later');
-});
 
 // Fonts that fail or take too long must not keep the app from showing.
 const FONT_WAIT_MS = 1500;
@@ -76,7 +60,7 @@ function prefetchFirstTiles(config: AppConfig): void {
 /** The registered root component: empty until start-up attaches the root view and the fonts are in. */
 export function AppRoot() {
   const config = useSyncExternalStore(subscribe, () => attached);
-  const ready = useSyncExternalStore(subscribe, () => fontsReady);
+  const ready = useSyncExternalStore(onFirstFrameFonts, firstFrameFontsReady);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
