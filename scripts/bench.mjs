@@ -14,6 +14,7 @@ import { exportBreakdown } from '../bench/breakdown.mjs';
 
 import { chromiumArgs, findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { WEB_EXPORT_ENV } from './web-export-env.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIST = join(ROOT, 'bench', 'app', 'dist');
@@ -47,7 +48,7 @@ function exportWeb(projectDir, outDir) {
   const started = Date.now();
   const result = spawnSync(expo, args, {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
