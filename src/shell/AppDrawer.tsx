@@ -5,7 +5,6 @@ import {
   Easing,
   type GestureResponderEvent,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,6 +27,7 @@ import { ActivityLauncher, type AppNavigator } from './activityLauncher';
 import { type DrawerControl, DrawerControlContext } from './appBar/AppBarLeading';
 import { AppIcon, materialGlyph } from './icons';
 import { appNavigator } from './navigation';
+import { useToggleAnimation } from './useToggleAnimation';
 
 export interface DividerStyle {
   readonly color: number;
@@ -245,7 +245,7 @@ function DrawerActivityRow({
 const EDGE_WIDTH = 20;
 const OPEN_MS = 250;
 // The browser has no native animation driver; asking for it there only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const DRAWER_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 /**
  * Holds a page with a drawer: the drawer button of the page's bar and an edge drag open it;
@@ -263,28 +263,12 @@ export function DrawerHost({
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useToggleAnimation(open, OPEN_MS, DRAWER_EASING);
   const control: DrawerControl = useMemo(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
   );
-  // The value starts where the first build wants it: no run at mount.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return undefined;
-    }
-    // Starting a run on the value stops the one under way, so a reversal starts where it stands.
-    const run = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: OPEN_MS,
-      easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [open, progress]);
+
   useEffect(() => {
     if (!open) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { css } from '../app/colour';
 import { AppHolder } from '../app/config/AppHolder';
@@ -17,6 +9,7 @@ import { BannerSlot } from '../services/BannerSlot';
 
 import { type AppNavigator } from './activityLauncher';
 import { DrawerHost } from './AppDrawer';
+import { useToggleAnimation } from './useToggleAnimation';
 import { useAppConfig } from './AppConfigContext';
 
 type UncaughtSink = (error: unknown) => void;
@@ -152,7 +145,6 @@ export function PageFrame({
 
 export const CROSS_FADE_MS = 200;
 // The browser has no native animation driver; asking for it there only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Cross-fades from the page content to the search results and back, linearly. The content
@@ -168,7 +160,7 @@ export function CrossFade({
   readonly first: ReactNode;
   readonly second: ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const progress = useToggleAnimation(showSecond, CROSS_FADE_MS, Easing.linear);
   // The results stay while they fade out, then leave.
   const [lingering, setLingering] = useState(false);
   const [shown, setShown] = useState(showSecond);
@@ -176,23 +168,6 @@ export function CrossFade({
     setShown(showSecond);
     setLingering(!showSecond);
   }
-  // The value starts where the first build wants it: no run at mount.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return undefined;
-    }
-    // Starting a run on the value stops the one under way, so a reversal starts where it stands.
-    const run = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [showSecond, progress]);
   useEffect(() => {
     if (!lingering) return undefined;
     const timer = setTimeout(() => setLingering(false), CROSS_FADE_MS);
