@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../shell/iconFonts';
 import { type Glyph } from '../app/config/model';
 import { AppIcon } from '../shell/icons';
 

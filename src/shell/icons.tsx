@@ -1,13 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
 import { type Glyph } from '../app/config/model';
 import { log } from '../lib/log';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type FontAwesomeName = ComponentProps<typeof FontAwesome5>['name'];
+import { type FontAwesomeGlyphName, type MaterialGlyphName } from './glyphs';
+import { FontAwesome5Solid, MaterialIcons } from './iconFonts';
+
+type MaterialName = MaterialGlyphName;
+type FontAwesomeName = FontAwesomeGlyphName;
 
 // The configuration numbers Material glyphs differently from the icon font we ship, so
 // configured code points are mapped to glyph names, never used as characters.
@@ -93,7 +93,7 @@ export function AppIcon({ glyph, size = 24, color, style, testID }: AppIconProps
     glyph.matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
   const common = { size, color, style: [mirrored, style], testID };
   return resolved.set === 'fontAwesome5Solid' ? (
-    <FontAwesome5 name={resolved.name} solid {...common} />
+    <FontAwesome5Solid name={resolved.name} {...common} />
   ) : (
     <MaterialIcons name={resolved.name} {...common} />
   );

@@ -14,8 +14,8 @@ describe('materialNameForPaperIcon', () => {
     ['close', 'close'],
     ['check', 'check'],
     ['magnify', 'search'],
-    // Names both sets share pass through.
-    ['delete', 'delete'],
+    // Names both sets share pass through, among the glyphs the app ships.
+    ['refresh', 'refresh'],
   ])('draws %s as %s', (name, material) => {
     expect(materialNameForPaperIcon(name)).toBe(material);
     expect(MaterialIcons.glyphMap).toHaveProperty(material);

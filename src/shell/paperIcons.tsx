@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 
 import { log } from '../lib/log';
 
+import { MATERIAL_GLYPHS, type MaterialGlyphName } from './glyphs';
+import { MaterialIcons } from './iconFonts';
 import { FALLBACK_GLYPH } from './icons';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type MaterialName = MaterialGlyphName;
 interface PaperIconProps {
   readonly name: string;
   readonly color?: string;
@@ -51,7 +52,7 @@ const reported = new Set<string>();
 export function materialNameForPaperIcon(name: string): MaterialName {
   const mapped = COMMUNITY_TO_MATERIAL[name];
   if (mapped) return mapped;
-  if (Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)) {
+  if (Object.prototype.hasOwnProperty.call(MATERIAL_GLYPHS, name)) {
     return name as MaterialName;
   }
   if (!reported.has(name)) {

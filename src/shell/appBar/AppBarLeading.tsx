@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { MaterialIcons } from '../iconFonts';
 import { css } from '../../app/colour';
 import { type IconStyle } from '../../app/theme';
 import { appNavigator } from '../navigation';

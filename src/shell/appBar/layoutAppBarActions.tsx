@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
+import { MaterialIcons } from '../iconFonts';
 import { css } from '../../app/colour';
 import { type IconStyle } from '../../app/theme';
 

@@ -1,0 +1,55 @@
+// The glyphs the app draws, by name, with their code points in the shipped icon fonts. Only these
+// are bundled: the full name lists of the icon packages are several times the size.
+export const MATERIAL_GLYPHS = {
+  search: 59574,
+  'info-outline': 59535,
+  error: 57344,
+  'zoom-out-map': 58731,
+  share: 59405,
+  wallpaper: 57788,
+  close: 58829,
+  crop: 58302,
+  home: 59530,
+  lock: 59543,
+  smartphone: 58156,
+  'arrow-back-ios': 58848,
+  refresh: 58837,
+  'shopping-cart': 59596,
+  'image-not-supported': 61718,
+  'help-outline': 59645,
+  menu: 58834,
+  'arrow-back': 58820,
+  'more-vert': 58836,
+  'arrow-forward': 58824,
+  'arrow-upward': 58840,
+  'arrow-downward': 58843,
+  'arrow-drop-down': 58821,
+  'arrow-drop-up': 58823,
+  'expand-less': 58830,
+  'expand-more': 58831,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
+  'first-page': 58844,
+  'last-page': 58845,
+  cancel: 58825,
+  check: 58826,
+  info: 59534,
+  folder: 58055,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
+  'indeterminate-check-box': 59657,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
+  'visibility-off': 59637,
+  visibility: 59636,
+} as const;
+
+export const FONT_AWESOME_SOLID_GLYPHS = {
+  images: 62210,
+  th: 61450,
+  info: 61737,
+  'arrows-alt-v': 62264,
+} as const;
+
+export type MaterialGlyphName = keyof typeof MATERIAL_GLYPHS;
+export type FontAwesomeGlyphName = keyof typeof FONT_AWESOME_SOLID_GLYPHS;
