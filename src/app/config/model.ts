@@ -1,7 +1,4 @@
-import { type ReactElement } from 'react';
-
 import { hashFields, recordEquals, type ValueRecord } from '../../lib/equality';
-import { type Colour } from '../colour';
 import { type AppTheme, type IconStyle, type ShapeSpec, type TextStyleSpec } from '../theme';
 
 /** An image shipped with the app: its asset path and the bundler's module for it. */
@@ -302,9 +299,6 @@ export interface DashboardTileConfig {
   readonly countInset: Insets;
 }
 
-/** Builds an activity's page; registered by the route table per activity kind. */
-export type PageBuilder = (config: ActivityConfig) => ReactElement;
-
 /** An entry of the activity list: an activity's configuration and its tiles in parent activities. */
 export class ActivityRoute<C extends ActivityConfig = ActivityConfig> {
   constructor(
@@ -397,5 +391,3 @@ export interface SpareRecord {
   readonly b: number;
   readonly flag: boolean;
 }
-
-export type ColourValue = Colour;
