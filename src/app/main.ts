@@ -1,4 +1,3 @@
-import { ActivityLauncher, setGateFailureSink } from '../shell/activityLauncher';
 import { errorHooks, stackOf } from '../platform/errorHooks';
 import { AnalyticsService, startFirebase } from '../services/analyticsSwitch';
 import {
@@ -6,8 +5,8 @@ import {
   setCrashScopeTags,
   startCrashReporting,
 } from '../services/crashReporting';
+import { setUncaughtErrorSink } from '../lib/uncaught';
 import { startServices } from '../services/startServices';
-import { setUncaughtErrorSink } from '../shell/pageFrame';
 
 import { attachRoot } from './AppRoot';
 import { installPlatform } from './compositionRoot';
@@ -18,7 +17,6 @@ export function startApp(): void {
   const deps: StartupDeps = {
     installErrorHooks: (handler) => {
       errorHooks.get().install(handler);
-      setGateFailureSink((error) => handler(error, stackOf(error)));
       setUncaughtErrorSink((error) => handler(error, stackOf(error)));
     },
     startCrashReporting,
@@ -30,5 +28,4 @@ export function startApp(): void {
     attachRoot,
   };
   void main(deps);
-  void ActivityLauncher.instance;
 }

@@ -1,6 +1,7 @@
 import { type GalleryPicture } from '../app/config/model';
 import { debugPrint } from '../lib/debugPrint';
 import { StateHolder } from '../lib/StateHolder';
+import { reportUncaught } from '../lib/uncaught';
 import { type ConnectivityResult, connectivityService } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
 
@@ -46,13 +47,6 @@ export function picturesOfState(state: GalleryState): GalleryPicture[] {
     default:
       return [];
   }
-}
-
-/** Sends a failure of a listener's work to the uncaught-error handler. */
-function reportUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
 }
 
 /** The state holder of one gallery page. */

@@ -28,7 +28,7 @@ import { type AppNavigator } from '../shell/activityLauncher';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { materialGlyph } from '../shell/icons';
 import { appNavigator } from '../shell/navigation';
-import { reportUncaught } from '../shell/pageFrame';
+import { reportUncaught } from '../lib/uncaught';
 
 import { ActionButton } from './ActionButton';
 import { BarButton } from './BarButton';

@@ -6,7 +6,7 @@ import { buildAppConfig } from '../app/startup';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 
 import { AboutPage, openDeveloperPage } from './AboutPage';
-import { setUncaughtErrorSink } from './pageFrame';
+import { setUncaughtErrorSink } from '../lib/uncaught';
 import { renderPage } from './testing/pageHarness';
 
 describe('AboutPage', () => {

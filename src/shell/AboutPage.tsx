@@ -9,7 +9,9 @@ import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
 
 import { ActivityScaffold } from './ActivityScaffold';
 import { useAppConfig } from './AppConfigContext';
-import { reportUncaught, usePageTheme } from './pageFrame';
+import { reportUncaught } from '../lib/uncaught';
+
+import { usePageTheme } from './pageFrame';
 
 /** The about text is generated with the page; this build has none. */
 export const ABOUT_TEXT = '';

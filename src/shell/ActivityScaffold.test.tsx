@@ -9,7 +9,7 @@ import { appTheme } from '../app/theme';
 import { testActivity } from '../testing/activityFixtures';
 
 import { ActivityScaffold } from './ActivityScaffold';
-import { setUncaughtErrorSink } from './pageFrame';
+import { setUncaughtErrorSink } from '../lib/uncaught';
 import { renderPage } from './testing/pageHarness';
 
 function show(activity: ActivityConfig = galleryConfig(0), content = 'page content') {

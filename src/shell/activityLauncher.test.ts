@@ -1,12 +1,8 @@
+import { setUncaughtErrorSink } from '../lib/uncaught';
 import { installShellFakes, type ShellFakes } from '../platform/testing/fakes';
 import { testActivity } from '../testing/activityFixtures';
 
-import {
-  type ActivityOpenListener,
-  ActivityLauncher,
-  type AppNavigator,
-  setGateFailureSink,
-} from './activityLauncher';
+import { type ActivityOpenListener, ActivityLauncher, type AppNavigator } from './activityLauncher';
 
 class RecordingNavigator implements AppNavigator {
   readonly calls: string[] = [];
@@ -139,7 +135,7 @@ describe('ActivityLauncher', () => {
 
   it('fails the walk when the list changes during it, and sends the failure to the handler', async () => {
     const sink = jest.fn();
-    setGateFailureSink(sink);
+    const restore = setUncaughtErrorSink(sink);
     launcher.addListener({
       offerActivityOpen: () => {
         launcher.addListener(new Listener('late', events));
@@ -157,6 +153,7 @@ describe('ActivityLauncher', () => {
       expect.objectContaining({ message: expect.stringMatching(/Concurrent/) }),
     );
     expect(nav.calls).toEqual([]);
+    restore();
   });
 
   it('a failing permission service fails the gate and runs no follow-up', async () => {

@@ -1,4 +1,5 @@
 import { type ActivityConfig } from '../app/config/model';
+import { reportUncaught } from '../lib/uncaught';
 import { permissionService } from '../platform/permissions';
 
 /** Hears of activity openings; may take an opening over and run its proceed step later. */
@@ -96,7 +97,7 @@ export class ActivityLauncher {
 
   /** Starts the gate without waiting; a failure reaches the uncaught-error handler. */
   startGate(activity: ActivityConfig, then: () => void): void {
-    void this.checkActivityGate(activity, then).catch(reportGateFailure);
+    void this.checkActivityGate(activity, then).catch(reportUncaught);
   }
 
   async openActivity(activity: ActivityConfig, navigator: AppNavigator): Promise<void> {
@@ -111,21 +112,4 @@ export class ActivityLauncher {
   pushActivityRoute(activity: ActivityConfig, navigator: AppNavigator, page: PageRoute): void {
     this.startGate(activity, () => navigator.pushPage(page));
   }
-}
-
-type FailureSink = (error: unknown) => void;
-let failureSink: FailureSink = (error) => {
-  // Rethrown outside the promise chain so the global handler sees it.
-  setTimeout(() => {
-    throw error;
-  }, 0);
-};
-
-/** Start-up points this at the uncaught-error handler. */
-export function setGateFailureSink(sink: FailureSink): void {
-  failureSink = sink;
-}
-
-function reportGateFailure(error: unknown): void {
-  failureSink(error);
 }

@@ -7,33 +7,12 @@ import { type ActivityConfig } from '../app/config/model';
 import { type AppTheme } from '../app/theme';
 import { BannerSlot } from '../services/BannerSlot';
 
+import { reportUncaught } from '../lib/uncaught';
+
 import { type AppNavigator } from './activityLauncher';
 import { DrawerHost } from './AppDrawer';
 import { useToggleAnimation } from './useToggleAnimation';
 import { useAppConfig } from './AppConfigContext';
-
-type UncaughtSink = (error: unknown) => void;
-
-// Rethrown outside React and any promise chain, so the platform's global handler sees it.
-const rethrow: UncaughtSink = (error) => {
-  setTimeout(() => {
-    throw error;
-  }, 0);
-};
-let uncaughtSink: UncaughtSink = rethrow;
-
-/** Points the page frames' failures at the uncaught-error handler; returns the restore step. */
-export function setUncaughtErrorSink(sink: UncaughtSink): () => void {
-  const previous = uncaughtSink;
-  uncaughtSink = sink;
-  return () => {
-    uncaughtSink = previous;
-  };
-}
-
-export function reportUncaught(error: unknown): void {
-  uncaughtSink(error);
-}
 
 const PageThemeContext = createContext<AppTheme | undefined>(undefined);
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { css } from '../app/colour';
-import { reportUncaught } from '../shell/pageFrame';
+import { reportUncaught } from '../lib/uncaught';
 
 import { cartProvider } from './cart';
 import { chosenValuesText, VariantMatcher } from './options';

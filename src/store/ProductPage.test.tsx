@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolder } from '../app/config/AppHolder';
 import { AppConfigContext } from '../shell/AppConfigContext';
-import { setUncaughtErrorSink } from '../shell/pageFrame';
+import { setUncaughtErrorSink } from '../lib/uncaught';
 
 import { cartProvider } from './cart';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN, useViewNavigator } from './navigation';

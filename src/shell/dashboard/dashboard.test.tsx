@@ -7,7 +7,7 @@ import { buildAppConfig } from '../../app/startup';
 import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
 import { ActivityLauncher } from '../activityLauncher';
-import { setUncaughtErrorSink } from '../pageFrame';
+import { setUncaughtErrorSink } from '../../lib/uncaught';
 import { RecordingNavigator, renderPage } from '../testing/pageHarness';
 
 import { DashboardScreen } from './DashboardPage';
