@@ -2,6 +2,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const LAYERS = [
+  'lib',
+  'platform',
+  'config',
+  'testing',
+  'core',
+  'services',
+  'search',
+  'shell',
+  'gallery',
+  'store',
+  'app',
+];
+const BELOW_PAGES = ['lib', 'platform', 'config', 'testing', 'core', 'services', 'search', 'shell'];
+
+/** A zone that keeps src/<name> from importing any folder of src but the ones it may use. */
+function layer(name, mayImport) {
+  const forbidden = LAYERS.filter((other) => other !== name && !mayImport.includes(other));
+  return {
+    target: `./src/${name}`,
+    from: forbidden.map((other) => `./src/${other}`),
+    message:
+      mayImport.length > 0
+        ? `src/${name} may import only ${mayImport.map((m) => `src/${m}`).join(', ')}.`
+        : `src/${name} imports no other folder of src.`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -24,6 +52,29 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The folders of src are layers: each imports only the ones below it (see README, Layout).
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('lib', []),
+            layer('platform', ['lib']),
+            layer('config', ['lib', 'platform']),
+            layer('testing', ['lib', 'platform', 'config']),
+            layer('core', ['lib', 'platform', 'config', 'testing']),
+            layer('services', ['lib', 'platform', 'config', 'testing', 'core']),
+            layer('search', ['lib', 'platform', 'config', 'testing', 'core']),
+            layer('shell', ['lib', 'platform', 'config', 'testing', 'core', 'services', 'search']),
+            layer('gallery', BELOW_PAGES),
+            layer('store', BELOW_PAGES),
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],

@@ -4,11 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The browser bundle draws the UI kit's own icons in the Material font (src/shell/paperIcons.tsx):
+// The browser bundle draws the UI kit's own icons in the Material font (src/core/paperIcons.tsx):
 // the Material Community set the kit requires would bring a 186 kB glyph map and a 1.3 MB font.
 // Phones and jest keep the real set.
 // The kit tries each of these names in turn (react-native-vector-icons is an alias of Expo's set).
-const COMMUNITY_ICONS = path.resolve(__dirname, 'src/shell/paperIcons.tsx');
+const COMMUNITY_ICONS = path.resolve(__dirname, 'src/core/paperIcons.tsx');
 const WEB_STAND_INS = {
   '@react-native-vector-icons/material-design-icons': COMMUNITY_ICONS,
   '@expo/vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,

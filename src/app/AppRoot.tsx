@@ -4,10 +4,10 @@ import { Image, Platform } from 'react-native';
 import { log } from '../lib/log';
 import { assetBundle } from '../platform/assetBundle';
 import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
-import { RootApp } from '../shell/RootApp';
+import { RootApp } from './RootApp';
 
-import { type AppConfig } from './config/appConfig';
-import { type DashboardActivity } from './config/model';
+import { type AppConfig } from '../config/appConfig';
+import { type DashboardActivity } from '../config/model';
 import { firstFrameFontsReady, onFirstFrameFonts } from './fontLoading';
 
 type Attach = (config: AppConfig) => void;

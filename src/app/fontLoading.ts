@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { log } from '../lib/log';
 
-import { FIRST_FRAME_FONTS, LATER_FONTS } from './fonts';
+import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 
 // Imported by the entry file before the app's modules, so the font requests go out while the
 // rest of the bundle is still being evaluated. The first frame's faces come first; the others

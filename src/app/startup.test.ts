@@ -1,10 +1,11 @@
 import { debugPrint } from '../lib/debugPrint';
 import { recordLogs } from '../lib/log';
 import { platformErrorHooks } from '../platform/errorHooks.impl.native';
-import { type ActivityOpenListener, ActivityLauncher } from '../shell/activityLauncher';
+import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
 
-import { type AppConfig } from './config/appConfig';
-import { buildAppConfig, runGuarded, type StartupDeps } from './startup';
+import { type AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { runGuarded, type StartupDeps } from './startup';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,23 +1,10 @@
 import { log } from '../lib/log';
 import { silenceDebugPrint } from '../lib/debugPrint';
-import { type ActivityOpenListener, ActivityLauncher } from '../shell/activityLauncher';
+import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
 import { type UncaughtHandler } from '../platform/errorHooks';
 
-import { buildSettings } from './buildSettings';
-import { type AppConfig } from './config/appConfig';
-import {
-  activities,
-  analyticsEndpoint,
-  bannerPlacements,
-  drawerMenu,
-  extraPlacements,
-  HOME_ROUTE,
-  interstitialPlacements,
-} from './config/generated';
-import { type AppListing } from './config/model';
-import { appTheme } from './theme';
-
-export const APP_ID = 'com.qorv.tovanesk';
+import { type AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 
 /** The outside pieces start-up drives; the composition root hands in the real ones. */
 export interface StartupDeps {
@@ -29,56 +16,6 @@ export interface StartupDeps {
   startFirebase(): Promise<void>;
   analyticsService(): ActivityOpenListener;
   attachRoot(config: AppConfig): void;
-}
-
-/** Builds the one app configuration from the generated statics, in start-up's reading order. */
-export function buildAppConfig(): AppConfig {
-  const activityList = activities();
-  const theme = appTheme();
-  const banners = bannerPlacements();
-  const interstitials = interstitialPlacements();
-  const drawer = drawerMenu();
-  const extras = extraPlacements();
-  const endpoint = analyticsEndpoint();
-  const settings = buildSettings();
-  const appListing: AppListing = {
-    flag: false,
-    first: 0,
-    second: 0,
-    firstId: APP_ID,
-    secondId: '',
-  };
-  return {
-    title: 'Wallnest',
-    version: '1.0.0',
-    versionCode: 1007,
-    appId: APP_ID,
-    builderVersion: '2.38.2',
-    theme,
-    activities: activityList,
-    homeRoute: HOME_ROUTE,
-    extraPlacements: extras,
-    bannerPlacements: banners,
-    interstitialPlacements: interstitials,
-    defaultInterstitialDelay: 120000,
-    analyticsEndpoint: endpoint,
-    spareRecord: { a: 0, b: 0, flag: false },
-    drawerMenu: drawer,
-    analyticsServiceKey1: settings.analyticsServiceKey1,
-    analyticsServiceKey2: settings.analyticsServiceKey2,
-    appListing,
-    pushAppId: settings.pushAppId,
-    crashReporting: {
-      projectNumber: settings.crashReportingProjectNumber,
-      dsn: settings.crashReportingDsn,
-    },
-    spareFlag1: false,
-    adConsent: {
-      publisherId: settings.adPublisherId,
-      privacyPolicyAddress: settings.privacyPolicyAddress,
-    },
-    spareFlag2: true,
-  };
 }
 
 /** Silences debug printing and runs the rest with every uncaught error sent to crash reporting. */

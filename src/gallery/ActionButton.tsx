@@ -2,8 +2,8 @@ import { forwardRef } from 'react';
 import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { type Glyph } from '../app/config/model';
-import { AppIcon } from '../shell/icons';
+import { type Glyph } from '../config/model';
+import { AppIcon } from '../core/icons';
 
 export interface ActionButtonProps {
   readonly glyph: Glyph;

@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { MaterialIcons } from '../shell/iconFonts';
-import { type Glyph } from '../app/config/model';
-import { AppIcon } from '../shell/icons';
+import { MaterialIcons } from '../core/iconFonts';
+import { type Glyph } from '../config/model';
+import { AppIcon } from '../core/icons';
 
 export interface BarButtonProps {
   readonly accessibilityLabel: string;

@@ -4,12 +4,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { css } from '../app/colour';
-import { type ActivityConfig } from '../app/config/model';
-import { type AppTheme } from '../app/theme';
+import { css } from '../config/colour';
+import { type ActivityConfig } from '../config/model';
+import { type AppTheme } from '../config/theme';
 import { bytesToDataUri } from '../platform/dataUri';
 import { BannerSlot } from '../services/BannerSlot';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { AppIcon, materialGlyph } from '../core/icons';
 
 import { ActionButton } from './ActionButton';
 import { BarButton } from './BarButton';

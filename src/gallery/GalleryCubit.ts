@@ -1,4 +1,4 @@
-import { type GalleryPicture } from '../app/config/model';
+import { type GalleryPicture } from '../config/model';
 import { debugPrint } from '../lib/debugPrint';
 import { StateHolder } from '../lib/StateHolder';
 import { reportUncaught } from '../lib/uncaught';

@@ -3,10 +3,10 @@ import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { css } from '../app/colour';
-import { type Glyph } from '../app/config/model';
-import { useAppConfig } from '../shell/AppConfigContext';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { css } from '../config/colour';
+import { type Glyph } from '../config/model';
+import { useAppConfig } from '../core/AppConfigContext';
+import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
 import { answerDialog, isDialogPending } from './dialogRoutes';

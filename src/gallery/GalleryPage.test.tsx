@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { type AppConfig } from '../app/config/appConfig';
-import { AppHolder } from '../app/config/AppHolder';
-import { galleryConfig } from '../app/config/generated';
-import { buildAppConfig } from '../app/startup';
+import { type AppConfig } from '../config/appConfig';
+import { AppHolder } from '../config/AppHolder';
+import { galleryConfig } from '../config/generated';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
 import { recordLogs } from '../lib/log';
 import { SocketError } from '../platform/networkErrors';
 import { installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../shell/activityLauncher';
-import { navigationRef } from '../shell/navigation';
+import { ActivityLauncher } from '../core/activityLauncher';
+import { navigationRef } from '../core/navigation';
 
 import { GalleryCubit, type GalleryState } from './GalleryCubit';
 import { GalleryBody, GalleryContent, GalleryStateView } from './GalleryPage';

@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { type GalleryPicture, type PhotoGalleryActivity } from '../app/config/model';
+import { type GalleryPicture, type PhotoGalleryActivity } from '../config/model';
 import { debugPrint } from '../lib/debugPrint';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
-import { ActivityLauncher, type AppNavigator } from '../shell/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
-import { useAppConfig } from '../shell/AppConfigContext';
-import { ErrorView } from '../shell/ErrorView';
-import { appNavigator } from '../shell/navigation';
+import { useAppConfig } from '../core/AppConfigContext';
+import { ErrorView } from '../core/ErrorView';
+import { appNavigator } from '../core/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
 import { CircularProgress } from './CircularProgress';

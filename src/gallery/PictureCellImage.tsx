@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { css } from '../app/colour';
-import { type GalleryPicture } from '../app/config/model';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { css } from '../config/colour';
+import { type GalleryPicture } from '../config/model';
+import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
 

@@ -4,14 +4,14 @@ import { Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { css } from '../app/colour';
-import { type AppConfig } from '../app/config/appConfig';
-import { AppHolder } from '../app/config/AppHolder';
-import { buildAppConfig } from '../app/startup';
+import { css } from '../config/colour';
+import { type AppConfig } from '../config/appConfig';
+import { AppHolder } from '../config/AppHolder';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../shell/activityLauncher';
+import { ActivityLauncher } from '../core/activityLauncher';
 
 import { AppScope, GalleryTestApp } from './galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';

@@ -12,22 +12,22 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 import {
   type ActivityRoute,
   type GalleryPicture,
   type PhotoGalleryActivity,
-} from '../app/config/model';
-import { type AppTheme } from '../app/theme';
+} from '../config/model';
+import { type AppTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
 import { assetBundle } from '../platform/assetBundle';
 import { shareSheet, type ScreenRect } from '../platform/shareSheet';
 import { temporaryFiles } from '../platform/tempFiles';
 import { BannerSlot } from '../services/BannerSlot';
-import { type AppNavigator } from '../shell/activityLauncher';
-import { useAppConfig } from '../shell/AppConfigContext';
-import { materialGlyph } from '../shell/icons';
-import { appNavigator } from '../shell/navigation';
+import { type AppNavigator } from '../core/activityLauncher';
+import { useAppConfig } from '../core/AppConfigContext';
+import { materialGlyph } from '../core/icons';
+import { appNavigator } from '../core/navigation';
 import { reportUncaught } from '../lib/uncaught';
 
 import { ActionButton } from './ActionButton';

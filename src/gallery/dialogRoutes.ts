@@ -1,4 +1,4 @@
-import { type AppNavigator } from '../shell/activityLauncher';
+import { type AppNavigator } from '../core/activityLauncher';
 
 /** The dialog routes of the gallery; registered as transparent-modal page screens. */
 export const SHARING_DIALOG_SCREEN = 'GallerySharingDialog';

@@ -4,11 +4,11 @@ import { type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type AppConfig } from '../app/config/appConfig';
-import { type PhotoGalleryActivity } from '../app/config/model';
-import { AppConfigContext } from '../shell/AppConfigContext';
-import { navigationRef, type RootParamList } from '../shell/navigation';
-import { paperThemeFrom } from '../shell/paperTheme';
+import { type AppConfig } from '../config/appConfig';
+import { type PhotoGalleryActivity } from '../config/model';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { navigationRef, type RootParamList } from '../core/navigation';
+import { paperThemeFrom } from '../core/paperTheme';
 
 import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from './dialogRoutes';
 import { SharingDialogScreen, WallpaperLocationDialogScreen } from './GalleryDialogs';

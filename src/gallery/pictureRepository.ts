@@ -1,4 +1,4 @@
-import { type GalleryPicture, type PictureList } from '../app/config/model';
+import { type GalleryPicture, type PictureList } from '../config/model';
 
 /** The request of `readPictures`; it asks for the whole list. */
 export type ReadPicturesRequest = Readonly<Record<string, never>>;

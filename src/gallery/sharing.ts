@@ -1,4 +1,4 @@
-import { type GalleryPicture } from '../app/config/model';
+import { type GalleryPicture } from '../config/model';
 import { debugPrint } from '../lib/debugPrint';
 import { type AssetBundle } from '../platform/assetBundle';
 import { type ScreenRect, type ShareSheet } from '../platform/shareSheet';

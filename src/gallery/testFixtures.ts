@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { galleryConfig } from '../app/config/generated';
-import { type GalleryPicture, PhotoGalleryActivity, PictureList } from '../app/config/model';
+import { galleryConfig } from '../config/generated';
+import { type GalleryPicture, PhotoGalleryActivity, PictureList } from '../config/model';
 
 import { type PictureListResult, type PictureRepository } from './pictureRepository';
 

@@ -1,4 +1,4 @@
-import { type GalleryPicture } from '../app/config/model';
+import { type GalleryPicture } from '../config/model';
 
 /** The picture viewer's page route. */
 export const PICTURE_VIEWER_SCREEN = 'PictureViewer';

@@ -1,9 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { type AssetImage } from '../app/config/model';
-
-import { type AssetBundle } from './assetBundle';
+import { type AssetImage, type AssetBundle } from './assetBundle';
 
 async function localUri(asset: AssetImage): Promise<string> {
   const a = Asset.fromModule(asset.source as number);

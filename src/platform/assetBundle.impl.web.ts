@@ -1,6 +1,4 @@
-import { type AssetImage } from '../app/config/model';
-
-import { type AssetBundle } from './assetBundle';
+import { type AssetImage, type AssetBundle } from './assetBundle';
 
 // In the browser an asset is a URL served next to the bundle.
 function uriOf(asset: AssetImage): string {

@@ -1,6 +1,11 @@
-import { type AssetImage } from '../app/config/model';
-
 import { slot } from './slot';
+
+/** An image shipped with the app: its asset path and the bundler's module for it. */
+export interface AssetImage {
+  readonly path: string;
+  /** The value of a static require of the asset. */
+  readonly source: number | string | { uri: string } | object;
+}
 
 /** The app's bundled assets. */
 export interface AssetBundle {

@@ -1,6 +1,7 @@
-import { type RuntimePermission } from '../app/config/model';
-
 import { slot } from './slot';
+
+/** A runtime permission, by its platform name. */
+export type RuntimePermission = string;
 
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 

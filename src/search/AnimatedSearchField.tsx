@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 import { useHolderState } from '../lib/useHolderState';
 
 import { useBrowserBackClosesSearch } from './browserBack';

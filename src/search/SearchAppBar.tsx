@@ -2,19 +2,19 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { css } from '../app/colour';
-import { textStyle } from '../app/fonts';
-import { type TextStyleSpec } from '../app/theme';
-import { type AppNavigator } from '../shell/activityLauncher';
-import { actionContext, type AppBarAction } from '../shell/appBar/AppBarAction';
-import { AppBarLeading } from '../shell/appBar/AppBarLeading';
+import { css } from '../config/colour';
+import { textStyle } from '../config/fonts';
+import { type TextStyleSpec } from '../config/theme';
+import { type AppNavigator } from '../core/activityLauncher';
+import { actionContext, type AppBarAction } from '../core/appBar/AppBarAction';
+import { AppBarLeading } from '../core/appBar/AppBarLeading';
 import {
   appBarColour,
   DEFAULT_APP_BAR_ELEVATION,
   TOOLBAR_HEIGHT,
-} from '../shell/appBar/headerMeasures';
-import { layoutAppBarActions } from '../shell/appBar/layoutAppBarActions';
-import { appNavigator } from '../shell/navigation';
+} from '../core/appBar/headerMeasures';
+import { layoutAppBarActions } from '../core/appBar/layoutAppBarActions';
+import { appNavigator } from '../core/navigation';
 
 import { useAppBarHeight } from './AppBarFlexibleSpace';
 import { AnimatedSearchField } from './AnimatedSearchField';

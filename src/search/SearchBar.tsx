@@ -2,10 +2,10 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { css, withOpacity } from '../app/colour';
-import { type AppTheme, appTheme } from '../app/theme';
-import { AppConfigContext } from '../shell/AppConfigContext';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { css, withOpacity } from '../config/colour';
+import { type AppTheme, appTheme } from '../config/theme';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CloseSearch } from './SearchBarController';
 import { useSearchBarController } from './searchScope';

@@ -1,10 +1,10 @@
 import { List, Text } from 'react-native-paper';
 
-import { css } from '../app/colour';
-import { ActivityLauncher } from '../shell/activityLauncher';
-import { appNavigator } from '../shell/navigation';
-import { isStoreProductActivity } from '../store/StoreProductActivity';
-import { openStoreProductResult } from '../store/storeProductResult';
+import { css } from '../config/colour';
+import { ActivityLauncher } from '../core/activityLauncher';
+import { appNavigator } from '../core/navigation';
+import { isStoreProductActivity } from '../core/StoreProductActivity';
+import { openStoreProductResult } from '../core/storeProductResult';
 
 import { useSearchTheme } from './SearchBar';
 import { type SearchResult } from './searchService';

@@ -1,4 +1,4 @@
-import { ActivityRoute } from '../app/config/model';
+import { ActivityRoute } from '../config/model';
 import { setDebugPrint } from '../lib/debugPrint';
 import { testActivity } from '../testing/activityFixtures';
 

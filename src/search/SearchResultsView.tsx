@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 import { useHolderState } from '../lib/useHolderState';
 
 import { useSearchTheme } from './SearchBar';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { AppConfigContext } from '../shell/AppConfigContext';
+import { AppConfigContext } from '../core/AppConfigContext';
 
 import { SearchBarController } from './SearchBarController';
 import { SearchResultsHolder } from './SearchResultsHolder';

@@ -1,5 +1,5 @@
-import { activities } from '../app/config/generated';
-import { ActivityRoute } from '../app/config/model';
+import { activities } from '../config/generated';
+import { ActivityRoute } from '../config/model';
 import { testActivity } from '../testing/activityFixtures';
 
 import { buildKeyMap, type SearchContext, searchContextFor, SearchService } from './searchService';

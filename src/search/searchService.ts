@@ -1,7 +1,7 @@
 import { type IFuseOptions } from 'fuse.js';
 
-import { type AppConfig } from '../app/config/appConfig';
-import { type ActivityConfig } from '../app/config/model';
+import { type AppConfig } from '../config/appConfig';
+import { type ActivityConfig } from '../config/model';
 
 /** What a search needs from the page that runs it. */
 export interface SearchContext {

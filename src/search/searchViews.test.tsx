@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { type AppConfig } from '../app/config/appConfig';
-import { ActivityRoute } from '../app/config/model';
-import { appTheme } from '../app/theme';
+import { type AppConfig } from '../config/appConfig';
+import { ActivityRoute } from '../config/model';
+import { appTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
-import { ActivityLauncher } from '../shell/activityLauncher';
-import { AppConfigContext } from '../shell/AppConfigContext';
-import { ABOUT_ACTION, SEARCH_ACTION } from '../shell/appBar/AppBarAction';
-import { navigationRef } from '../shell/navigation';
-import { PRODUCT_PAGE_SCREEN } from '../store/navigation';
-import { StoreProductActivity } from '../store/StoreProductActivity';
+import { ActivityLauncher } from '../core/activityLauncher';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { ABOUT_ACTION, SEARCH_ACTION } from '../core/appBar/AppBarAction';
+import { navigationRef } from '../core/navigation';
+import { PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
+import { StoreProductActivity } from '../core/StoreProductActivity';
 import { testActivity } from '../testing/activityFixtures';
 
 import { SearchAppBar } from './SearchAppBar';

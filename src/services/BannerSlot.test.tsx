@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { aboutConfig } from '../app/config/generated';
-import { type ActivityConfig } from '../app/config/model';
+import { aboutConfig } from '../config/generated';
+import { type ActivityConfig } from '../config/model';
 import { recordLogs } from '../lib/log';
 import { type FakeMobileAds, installServicesFakes } from '../platform/testing/servicesFakes';
 
 import { BannerManager, pickBannerUnit, shuffleInPlace } from './banners';
 import { BannerSlot } from './BannerSlot';
-import { BannerUnit } from './placements';
+import { BannerUnit } from '../config/placements';
 import { galleryWith } from './testing';
 
 const metrics = {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ActivityConfig } from '../app/config/model';
+import { type ActivityConfig } from '../config/model';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
 import {

@@ -1,8 +1,8 @@
-import { type ActivityConfig } from '../app/config/model';
+import { type ActivityConfig } from '../config/model';
 import { log } from '../lib/log';
 import { type FirebaseAnalytics, firebase } from '../platform/firebase';
 import { type PreferenceStore, preferences, readFlag } from '../platform/preferences';
-import { type ActivityOpenListener } from '../shell/activityLauncher';
+import { type ActivityOpenListener } from '../core/activityLauncher';
 
 import { errorText } from './errorText';
 

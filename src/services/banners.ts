@@ -1,8 +1,8 @@
-import { type ActivityConfig } from '../app/config/model';
+import { type ActivityConfig } from '../config/model';
 import { StateHolder } from '../lib/StateHolder';
-import { type ActivityOpenListener } from '../shell/activityLauncher';
+import { type ActivityOpenListener } from '../core/activityLauncher';
 
-import { type BannerOwner, type BannerUnit } from './placements';
+import { type BannerOwner, type BannerUnit } from '../config/placements';
 
 export const BANNER_KIND = 'adMobBanner';
 

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type AnalyticsEndpoint } from '../app/config/model';
+import { type AnalyticsEndpoint } from '../config/model';
 import { recordLogs } from '../lib/log';
 import { httpClient } from '../platform/http';
 import {

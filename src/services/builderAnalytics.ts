@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha1 } from '@noble/hashes/sha1';
 import { base64urlnopad } from '@scure/base';
 
-import { type AnalyticsEndpoint } from '../app/config/model';
+import { type AnalyticsEndpoint } from '../config/model';
 import { log } from '../lib/log';
 import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
 import { type HttpClient, httpClient } from '../platform/http';

@@ -3,9 +3,9 @@ import { type PlatformName } from '../platform/deviceInfo';
 import { type FakeConsent, installServicesFakes } from '../platform/testing/servicesFakes';
 import { type ConsentStatus } from '../platform/consent';
 
-import { AdsInitializer } from './adsInitializer';
+import { AdsInitializer } from '../config/adsInitializer';
 import { CONSENT_TEST_DEVICE_ID, ConsentManager } from './consent';
-import { BannerUnit, InterstitialSlot } from './placements';
+import { BannerUnit, InterstitialSlot } from '../config/placements';
 
 let consent: FakeConsent;
 let logs: ReturnType<typeof recordLogs>;

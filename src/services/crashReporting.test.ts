@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../app/startup';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { recordLogs } from '../lib/log';
 import { type CrashEvent } from '../platform/crashReporter';
 import { type FakeCrashReporter, installServicesFakes } from '../platform/testing/servicesFakes';

@@ -1,4 +1,4 @@
-import { type AppConfig } from '../app/config/appConfig';
+import { type AppConfig } from '../config/appConfig';
 import { type CrashEvent, type CrashOptions, crashReporter } from '../platform/crashReporter';
 import { log } from '../lib/log';
 

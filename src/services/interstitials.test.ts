@@ -1,4 +1,4 @@
-import { type AnalyticsEndpoint } from '../app/config/model';
+import { type AnalyticsEndpoint } from '../config/model';
 import { recordLogs } from '../lib/log';
 import {
   type FakeHttpClient,
@@ -6,11 +6,11 @@ import {
   installServicesFakes,
 } from '../platform/testing/servicesFakes';
 import { installShellFakes } from '../platform/testing/fakes';
-import { ActivityLauncher, type AppNavigator } from '../shell/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { InterstitialManager } from './interstitials';
-import { InterstitialSlot } from './placements';
+import { InterstitialSlot } from '../config/placements';
 import { galleryWith } from './testing';
 
 const endpoint: AnalyticsEndpoint = {

@@ -1,11 +1,11 @@
-import { type ActivityConfig } from '../app/config/model';
+import { type ActivityConfig } from '../config/model';
 import { log } from '../lib/log';
 import { type InterstitialAd, mobileAds } from '../platform/mobileAds';
-import { type ActivityOpenListener } from '../shell/activityLauncher';
+import { type ActivityOpenListener } from '../core/activityLauncher';
 
 import { BuilderAnalyticsClient, type InterstitialDelaySetter } from './builderAnalytics';
 import { errorText } from './errorText';
-import { type InterstitialOwner, type InterstitialSlot } from './placements';
+import { type InterstitialOwner, type InterstitialSlot } from '../config/placements';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 

@@ -1,10 +1,10 @@
-import { buildSettings } from '../app/buildSettings';
-import { activities, HOME_ROUTE } from '../app/config/generated';
+import { buildSettings } from '../config/buildSettings';
+import { activities, HOME_ROUTE } from '../config/generated';
 import { recordLogs } from '../lib/log';
 import { type OpenedNotification } from '../platform/push';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 import { type FakePush, installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher, type AppNavigator } from '../shell/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 
 import { onNotificationOpened, setUpPushNotifications } from './push';
 

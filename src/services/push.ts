@@ -1,9 +1,9 @@
-import { buildSettings } from '../app/buildSettings';
-import { type ActivityRoute } from '../app/config/model';
+import { buildSettings } from '../config/buildSettings';
+import { type ActivityRoute } from '../config/model';
 import { log } from '../lib/log';
 import { type OpenedNotification, pushService } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
-import { ActivityLauncher, type AppNavigator } from '../shell/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 
 import { errorText } from './errorText';
 

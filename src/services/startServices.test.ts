@@ -1,13 +1,13 @@
-import { type AppConfig } from '../app/config/appConfig';
-import { buildAppConfig } from '../app/startup';
+import { type AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { recordLogs } from '../lib/log';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installServicesFakes, type ServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../shell/activityLauncher';
+import { ActivityLauncher } from '../core/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
-import { BannerUnit, InterstitialSlot } from './placements';
+import { BannerUnit, InterstitialSlot } from '../config/placements';
 import {
   currentInterstitialManager,
   randomIntInRange,

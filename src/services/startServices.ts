@@ -1,14 +1,14 @@
-import { type AppConfig } from '../app/config/appConfig';
-import { type ExtraAdUnit } from '../app/config/model';
+import { type AppConfig } from '../config/appConfig';
+import { type ExtraAdUnit } from '../config/model';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
-import { ActivityLauncher } from '../shell/activityLauncher';
+import { ActivityLauncher } from '../core/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { ConsentManager } from './consent';
 import { InterstitialManager } from './interstitials';
-import { type AdUnit, type ExtraPlacement } from './placements';
+import { type AdUnit, type ExtraPlacement } from '../config/placements';
 
 export { randomIntInRange } from './randomIntInRange';
 

@@ -1,7 +1,7 @@
 // Fixtures shared by the services' tests.
-import { galleryConfig } from '../app/config/generated';
-import { type ActivityCommon, PhotoGalleryActivity } from '../app/config/model';
-import { ActivityLauncher } from '../shell/activityLauncher';
+import { galleryConfig } from '../config/generated';
+import { type ActivityCommon, PhotoGalleryActivity } from '../config/model';
+import { ActivityLauncher } from '../core/activityLauncher';
 
 import { BannerManager } from './banners';
 import { InterstitialManager } from './interstitials';

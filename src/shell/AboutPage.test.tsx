@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppHolder } from '../app/config/AppHolder';
-import { aboutConfig } from '../app/config/generated';
-import { buildAppConfig } from '../app/startup';
+import { AppHolder } from '../config/AppHolder';
+import { aboutConfig } from '../config/generated';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 
 import { AboutPage, openDeveloperPage } from './AboutPage';
 import { setUncaughtErrorSink } from '../lib/uncaught';
-import { renderPage } from './testing/pageHarness';
+import { renderPage } from '../core/testing/pageHarness';
 
 describe('AboutPage', () => {
   let urls: FakeUrlLauncher;

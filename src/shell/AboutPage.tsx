@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { css, withOpacity } from '../app/colour';
-import { type AboutActivity } from '../app/config/model';
-import { textStyle } from '../app/fonts';
+import { css, withOpacity } from '../config/colour';
+import { type AboutActivity } from '../config/model';
+import { textStyle } from '../config/fonts';
 import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
 
 import { ActivityScaffold } from './ActivityScaffold';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../core/AppConfigContext';
 import { reportUncaught } from '../lib/uncaught';
 
 import { usePageTheme } from './pageFrame';

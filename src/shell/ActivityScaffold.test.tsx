@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppHolder } from '../app/config/AppHolder';
-import { aboutConfig, galleryConfig } from '../app/config/generated';
-import { type ActivityCommon, type ActivityConfig } from '../app/config/model';
-import { buildAppConfig } from '../app/startup';
-import { appTheme } from '../app/theme';
+import { AppHolder } from '../config/AppHolder';
+import { aboutConfig, galleryConfig } from '../config/generated';
+import { type ActivityCommon, type ActivityConfig } from '../config/model';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { appTheme } from '../config/theme';
 import { testActivity } from '../testing/activityFixtures';
 
 import { ActivityScaffold } from './ActivityScaffold';
 import { setUncaughtErrorSink } from '../lib/uncaught';
-import { renderPage } from './testing/pageHarness';
+import { renderPage } from '../core/testing/pageHarness';
 
 function show(activity: ActivityConfig = galleryConfig(0), content = 'page content') {
   return renderPage(() => (

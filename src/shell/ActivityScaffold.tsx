@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ActivityConfig } from '../app/config/model';
+import { type ActivityConfig } from '../config/model';
 import { useHolderState } from '../lib/useHolderState';
 import { SearchAppBar } from '../search/SearchAppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
@@ -13,11 +13,11 @@ import {
   useSearchResultsHolder,
 } from '../search/searchScope';
 
-import { type AppNavigator } from './activityLauncher';
-import { useAppConfig } from './AppConfigContext';
-import { pageActions } from './appBar/AppBarAction';
-import { appBarElevation, TOOLBAR_HEIGHT } from './appBar/headerMeasures';
-import { appNavigator } from './navigation';
+import { type AppNavigator } from '../core/activityLauncher';
+import { useAppConfig } from '../core/AppConfigContext';
+import { pageActions } from '../core/appBar/AppBarAction';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../core/appBar/headerMeasures';
+import { appNavigator } from '../core/navigation';
 import { CrossFade, PageFrame, showsLeading } from './pageFrame';
 
 export interface ActivityScaffoldProps {

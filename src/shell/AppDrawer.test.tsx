@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { alphaOf } from '../app/colour';
-import { type AppConfig } from '../app/config/appConfig';
-import { AppHolder } from '../app/config/AppHolder';
-import { galleryConfig } from '../app/config/generated';
-import { buildAppConfig } from '../app/startup';
-import { appTheme } from '../app/theme';
+import { alphaOf } from '../config/colour';
+import { type AppConfig } from '../config/appConfig';
+import { AppHolder } from '../config/AppHolder';
+import { galleryConfig } from '../config/generated';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { appTheme } from '../config/theme';
 import { installShellFakes } from '../platform/testing/fakes';
 import { testActivity } from '../testing/activityFixtures';
 
-import { ActivityLauncher } from './activityLauncher';
+import { ActivityLauncher } from '../core/activityLauncher';
 import { ActivityScaffold } from './ActivityScaffold';
 import { buildDrawerTheme } from './AppDrawer';
-import { RecordingNavigator, renderPage } from './testing/pageHarness';
+import { RecordingNavigator, renderPage } from '../core/testing/pageHarness';
 
 describe('buildDrawerTheme', () => {
   const page = appTheme();

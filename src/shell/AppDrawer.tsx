@@ -13,20 +13,20 @@ import {
 import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { css, withOpacity } from '../app/colour';
+import { css, withOpacity } from '../config/colour';
 import {
   type DrawerActivityItem,
   type DrawerItem,
   type DrawerMenu,
   type ScrollPosition,
-} from '../app/config/model';
-import { textStyle } from '../app/fonts';
-import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../app/theme';
+} from '../config/model';
+import { textStyle } from '../config/fonts';
+import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../config/theme';
 
-import { ActivityLauncher, type AppNavigator } from './activityLauncher';
-import { type DrawerControl, DrawerControlContext } from './appBar/AppBarLeading';
-import { AppIcon, materialGlyph } from './icons';
-import { appNavigator } from './navigation';
+import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { type DrawerControl, DrawerControlContext } from '../core/appBar/AppBarLeading';
+import { AppIcon, materialGlyph } from '../core/icons';
+import { appNavigator } from '../core/navigation';
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface DividerStyle {

@@ -1,18 +1,18 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { css } from '../app/colour';
-import { AppHolder } from '../app/config/AppHolder';
-import { type ActivityConfig } from '../app/config/model';
-import { type AppTheme } from '../app/theme';
+import { css } from '../config/colour';
+import { AppHolder } from '../config/AppHolder';
+import { type ActivityConfig } from '../config/model';
+import { type AppTheme } from '../config/theme';
 import { BannerSlot } from '../services/BannerSlot';
 
 import { reportUncaught } from '../lib/uncaught';
 
-import { type AppNavigator } from './activityLauncher';
+import { type AppNavigator } from '../core/activityLauncher';
 import { DrawerHost } from './AppDrawer';
 import { useToggleAnimation } from './useToggleAnimation';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../core/AppConfigContext';
 
 const PageThemeContext = createContext<AppTheme | undefined>(undefined);
 

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 import { reportUncaught } from '../lib/uncaught';
 
 import { cartProvider } from './cart';

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 
 import { formatPrice, type PriceForm } from './options';
 import { cssAlpha, roboto, useStoreColours } from './storeTheme';

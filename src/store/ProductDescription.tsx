@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 
 import { cssAlpha, useStoreColours } from './storeTheme';
 

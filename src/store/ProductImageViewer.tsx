@@ -11,7 +11,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { type ProductImageViewerParams } from './navigation';
+import { type ProductImageViewerParams } from '../core/storeNavigation';
 import { transitionTag } from './ProductImages';
 
 export interface ProductImageViewerProps {

@@ -16,7 +16,7 @@ import {
   useViewNavigator,
   PRODUCT_IMAGE_VIEWER_SCREEN,
   type ProductImageViewerParams,
-} from './navigation';
+} from '../core/storeNavigation';
 import { chosenValuesText } from './options';
 import { type Product } from './product';
 import { productKey } from './ProductOptions';

@@ -2,7 +2,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { css } from '../app/colour';
+import { css } from '../config/colour';
 
 import {
   chosenPrices,

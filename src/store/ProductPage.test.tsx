@@ -5,17 +5,21 @@ import { createStore, Provider as ScopeProvider } from 'jotai';
 import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHolder } from '../app/config/AppHolder';
-import { AppConfigContext } from '../shell/AppConfigContext';
+import { AppHolder } from '../config/AppHolder';
+import { AppConfigContext } from '../core/AppConfigContext';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 
 import { cartProvider } from './cart';
-import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN, useViewNavigator } from './navigation';
+import {
+  PRODUCT_IMAGE_VIEWER_SCREEN,
+  PRODUCT_PAGE_SCREEN,
+  useViewNavigator,
+} from '../core/storeNavigation';
 import { ProductImageViewerScreen } from './ProductImageViewer';
 import { ProductPageScreen } from './ProductPage';
 import { initStoreProviders, type ProviderScope, resetStoreProvidersForTests } from './providers';
-import { openStoreProductResult } from './storeProductResult';
-import { type StoreProductActivity } from './StoreProductActivity';
+import { openStoreProductResult } from '../core/storeProductResult';
+import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
 import {
   storeAppConfig,

@@ -4,13 +4,13 @@ import { type ReactNode, useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
 
-import { AppConfigContext } from '../shell/AppConfigContext';
+import { AppConfigContext } from '../core/AppConfigContext';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
-import { ErrorView } from '../shell/ErrorView';
+import { ErrorView } from '../core/ErrorView';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
 import { errorText, PRODUCT_LOAD_FAILED } from './errors';
-import { pageActivityOf, type ProductPageParams, useViewNavigator } from './navigation';
+import { pageActivityOf, type ProductPageParams, useViewNavigator } from '../core/storeNavigation';
 import { type Product } from './product';
 import { ProductDescription } from './ProductDescription';
 import { ProductImagesSection } from './ProductImages';
@@ -18,7 +18,7 @@ import { ProductOptionSelector, ProductPriceRow, ProductStockLabel } from './Pro
 import { ProductReviewsSection } from './ProductReviews';
 import { productStateProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
-import { type StoreProductActivity } from './StoreProductActivity';
+import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 
 /** The title a failed read shows: the decoded "title", else the generic one. */

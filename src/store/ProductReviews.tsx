@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { AppIcon, materialGlyph } from '../core/icons';
 
 import { useNotifier } from './changeNotifier';
 import { storeNameProvider, UNKNOWN_STORE_NAME } from './providers';

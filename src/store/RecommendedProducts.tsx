@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { css } from '../app/colour';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { css } from '../config/colour';
+import { AppIcon, materialGlyph } from '../core/icons';
 
 import { errorText } from './errors';
-import { openProductPage, useViewNavigator } from './navigation';
+import { openProductPage, useViewNavigator } from '../core/storeNavigation';
 import { PricePair } from './PricePair';
 import { type Product } from './product';
 import { recommendedProductsStateProvider } from './providers';
-import { type StoreProductActivity } from './StoreProductActivity';
+import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { useStoreColours } from './storeTheme';
 
 const STRIP_HEIGHT = 300;

@@ -3,7 +3,7 @@
  */
 import { createStore } from 'jotai';
 
-import { buildAppConfig } from '../app/startup';
+import { buildAppConfig } from '../config/buildAppConfig';
 
 import { cartProvider, checkoutStateText } from './cart';
 import { errorText } from './errors';
@@ -20,7 +20,7 @@ import {
   storeNameProvider,
 } from './providers';
 import { productReviewsProvider, reviewsStateText } from './reviews';
-import { type ProductReview, type StoreSettings } from './settings';
+import { type ProductReview, type StoreSettings } from '../config/storeSettings';
 import * as storefront from './storefront';
 import { mugJson, MUG_ID, shirtJson, SHIRT_ID } from './testing/fixtures';
 import { storeAppConfig, TEST_SHOP_HOST, testStoreSettings } from './testing/storeConfig';

@@ -1,7 +1,7 @@
 import { type Atom, atom, type createStore, type PrimitiveAtom } from 'jotai';
 import { atomFamily, loadable } from 'jotai/utils';
 
-import { type AppConfig } from '../app/config/appConfig';
+import { type AppConfig } from '../config/appConfig';
 
 import { type ProductOptionChoice } from './options';
 import { type Product } from './product';
@@ -10,7 +10,7 @@ import {
   type ReviewsConfig,
   type ReviewsSource,
   type StoreSettings,
-} from './settings';
+} from '../config/storeSettings';
 import { type StorefrontClientOptions, type StorefrontRepository } from './storefront';
 
 /** The app-wide scope the store's provider values live in (a jotai store). */

@@ -8,7 +8,7 @@ import {
   refOf,
   reviewsSourceProvider,
 } from './providers';
-import { type ProductReview } from './settings';
+import { type ProductReview } from '../config/storeSettings';
 
 export type StateLoadingProductsReviews = 'loading' | 'onGoing' | 'fail';
 

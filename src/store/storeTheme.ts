@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { type Colour, css, withAlpha } from '../app/colour';
-import { fontFace } from '../app/fonts';
-import { appTheme, type AppTheme } from '../app/theme';
+import { type Colour, css, withAlpha } from '../config/colour';
+import { fontFace } from '../config/fonts';
+import { appTheme, type AppTheme } from '../config/theme';
 
 /** The theme of the store page being shown: the activity's, else the app's. */
 export const StoreThemeContext = createContext<AppTheme | undefined>(undefined);

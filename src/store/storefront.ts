@@ -17,7 +17,7 @@ import {
   ProductLoadFailure,
 } from './errors';
 import { type Product, readProductFromJson } from './product';
-import { NO_STORE_CONFIGURED, type StoreSettings } from './settings';
+import { NO_STORE_CONFIGURED, type StoreSettings } from '../config/storeSettings';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './storefrontQueries';
 
 export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';

@@ -1,9 +1,5 @@
-import {
-  type ActivityCommon,
-  ActivityConfig,
-  type ActivityKind,
-  type RuntimePermission,
-} from '../app/config/model';
+import { type ActivityCommon, ActivityConfig, type ActivityKind } from '../config/model';
+import { type RuntimePermission } from '../platform/permissions';
 
 /** A minimal activity for tests that need one of a given route and shape. */
 export class TestActivity extends ActivityConfig {

@@ -1,12 +1,16 @@
-import { type AssetImage, type RuntimePermission } from '../../app/config/model';
-import { type AssetBundle, assetBundle } from '../assetBundle';
+import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
 import {
   type DeviceOrientation,
   type OrientationService,
   orientationService,
 } from '../orientation';
 import { type PackageInfo, packageInfo } from '../packageInfo';
-import { type PermissionService, type PermissionStatus, permissionService } from '../permissions';
+import {
+  type PermissionService,
+  type PermissionStatus,
+  permissionService,
+  type RuntimePermission,
+} from '../permissions';
 import { type UrlLauncher, urlLauncher } from '../urlLauncher';
 
 import { installFakes } from './installFakes';

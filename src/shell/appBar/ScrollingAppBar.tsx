@@ -3,13 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { css } from '../../app/colour';
+import { css } from '../../config/colour';
 import { AnimatedSearchField } from '../../search/AnimatedSearchField';
-import { textStyle } from '../../app/fonts';
-import { type AppTheme } from '../../app/theme';
+import { textStyle } from '../../config/fonts';
+import { type AppTheme } from '../../config/theme';
 
-import { type ActionContext, type AppBarAction } from './AppBarAction';
-import { AppBarLeading } from './AppBarLeading';
+import { type ActionContext, type AppBarAction } from '../../core/appBar/AppBarAction';
+import { AppBarLeading } from '../../core/appBar/AppBarLeading';
 import { FloatingAppBarSnapper } from './FloatingAppBarSnapper';
 import {
   appBarColour,
@@ -17,8 +17,8 @@ import {
   headerFrame,
   TOOLBAR_HEIGHT,
   toolbarFadeRange,
-} from './headerMeasures';
-import { layoutAppBarActions } from './layoutAppBarActions';
+} from '../../core/appBar/headerMeasures';
+import { layoutAppBarActions } from '../../core/appBar/layoutAppBarActions';
 
 export interface ScrollingAppBarProps {
   readonly actions: readonly AppBarAction[];

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type DashboardActivity, type DashboardTileConfig } from '../../app/config/model';
-import { type AppTheme } from '../../app/theme';
+import { type DashboardActivity, type DashboardTileConfig } from '../../config/model';
+import { type AppTheme } from '../../config/theme';
 import { useHolderState } from '../../lib/useHolderState';
 import { AppBarFlexibleSpace } from '../../search/AppBarFlexibleSpace';
 import { OpenSearch } from '../../search/SearchBarController';
@@ -22,12 +22,12 @@ import {
   useSearchQueryCallback,
   useSearchResultsHolder,
 } from '../../search/searchScope';
-import { type AppNavigator } from '../activityLauncher';
-import { useAppConfig } from '../AppConfigContext';
-import { actionContext, pageActions } from '../appBar/AppBarAction';
-import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../appBar/headerMeasures';
+import { type AppNavigator } from '../../core/activityLauncher';
+import { useAppConfig } from '../../core/AppConfigContext';
+import { actionContext, pageActions } from '../../core/appBar/AppBarAction';
+import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../../core/appBar/headerMeasures';
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../../core/navigation';
 import { CrossFade, showsLeading } from '../pageFrame';
 
 import { dashboardTiles } from './dashboardTiles';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppHolder } from '../../app/config/AppHolder';
-import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../app/config/generated';
-import { ActivityRoute, DashboardActivity } from '../../app/config/model';
-import { buildAppConfig } from '../../app/startup';
+import { AppHolder } from '../../config/AppHolder';
+import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../config/generated';
+import { ActivityRoute, DashboardActivity } from '../../config/model';
+import { buildAppConfig } from '../../config/buildAppConfig';
 import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
-import { ActivityLauncher } from '../activityLauncher';
+import { ActivityLauncher } from '../../core/activityLauncher';
 import { setUncaughtErrorSink } from '../../lib/uncaught';
-import { RecordingNavigator, renderPage } from '../testing/pageHarness';
+import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
 
 import { DashboardScreen } from './DashboardPage';
 import { dashboardTiles } from './dashboardTiles';

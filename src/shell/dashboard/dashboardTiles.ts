@@ -1,5 +1,5 @@
-import { type AppConfig } from '../../app/config/appConfig';
-import { type DashboardActivity, type DashboardTileConfig } from '../../app/config/model';
+import { type AppConfig } from '../../config/appConfig';
+import { type DashboardActivity, type DashboardTileConfig } from '../../config/model';
 
 /**
  * The dashboard's tiles in entry order, computed on first use and kept on the activity.

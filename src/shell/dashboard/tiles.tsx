@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { css } from '../../app/colour';
-import { type DashboardTileConfig } from '../../app/config/model';
-import { textStyle } from '../../app/fonts';
-import { type AppTheme, type TextStyleSpec } from '../../app/theme';
-import { ActivityLauncher, type AppNavigator } from '../activityLauncher';
+import { css } from '../../config/colour';
+import { type DashboardTileConfig } from '../../config/model';
+import { textStyle } from '../../config/fonts';
+import { type AppTheme, type TextStyleSpec } from '../../config/theme';
+import { ActivityLauncher, type AppNavigator } from '../../core/activityLauncher';
 
 /** The tile card's fill and the caption's fill of this build's tiles. */
 export const TILE_CARD_COLOUR = 0xffb5daea;

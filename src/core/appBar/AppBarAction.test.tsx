@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
+import { materialGlyph } from '../icons';
+import { RecordingNavigator } from '../testing/pageHarness';
+import { testActivity } from '../../testing/activityFixtures';
+
+import {
+  ABOUT_ACTION,
+  actionContext,
+  type AppBarAction,
+  pageActions,
+  SEARCH_ACTION,
+} from './AppBarAction';
+import { layoutAppBarActions } from './layoutAppBarActions';
+
+const keys = (actions: readonly AppBarAction[]) => actions.map((a) => a.key);
+
+describe('pageActions', () => {
+  const extra = { icon: materialGlyph(0xe593), title: 'Share', onPressed: () => {} };
+
+  it.each([
+    ['the about page', aboutConfig(), []],
+    ['a gallery', galleryConfig(0), ['about']],
+    [
+      'a route with /about inside a longer path',
+      testActivity('/gallery/about/more', { searchType: 'activityTags' }),
+      ['search'],
+    ],
+    ['a route ending in /aboutus', testActivity('/aboutus'), []],
+    [
+      'search on, with extra actions',
+      testActivity('/g', { searchType: 'activityTags', extraActions: [extra, extra] }),
+      ['search', 'extra-0', 'extra-1', 'about'],
+    ],
+  ])('%s', (_, activity, expected) => {
+    expect(keys(pageActions(activity))).toEqual(expected);
+  });
+
+  it('the dashboard shows About whatever its route', () => {
+    const dashboard = testActivity('/about_dashboard', { searchType: 'activityTags' });
+    expect(keys(pageActions(dashboard, { alwaysAbout: true }))).toEqual(['search', 'about']);
+    expect(keys(pageActions(dashboardConfig(), { alwaysAbout: true }))).toEqual([
+      'search',
+      'about',
+    ]);
+  });
+});
+
+describe('layoutAppBarActions', () => {
+  function setUp(count: number) {
+    const navigator = new RecordingNavigator();
+    const opened: string[] = [];
+    const context = actionContext('/page', navigator, () => opened.push('open'));
+    const extras: AppBarAction[] = [1, 2].map((n) => ({
+      key: `extra-${n}`,
+      icon: materialGlyph(0xe593),
+      label: `Extra ${n}`,
+      onSelected: (c) => opened.push(`extra ${n} on ${c.route}`),
+    }));
+    const actions = [SEARCH_ACTION, ...extras, ABOUT_ACTION].slice(0, count);
+    if (count === 3) actions.splice(2, 1, ABOUT_ACTION);
+    render(<PaperProvider>{layoutAppBarActions(context, actions)}</PaperProvider>);
+    return { navigator, opened };
+  }
+
+  it('three actions show three icons and no overflow button', () => {
+    setUp(3);
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.getByLabelText('Extra 1')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-overflow')).toBeNull();
+  });
+
+  it('four actions show two icons and an overflow menu of the other two rows', () => {
+    const { navigator, opened } = setUp(4);
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.getByLabelText('Extra 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Extra 2')).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('app-bar-overflow'));
+    expect(screen.getByText('Extra 2')).toBeTruthy();
+    expect(screen.getByText('About')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Extra 2'));
+    expect(opened).toEqual(['extra 2 on /page']);
+
+    fireEvent.press(screen.getByTestId('app-bar-overflow'));
+    fireEvent.press(screen.getByText('About'));
+    expect(navigator.pushed).toEqual(['/about']);
+  });
+
+  it('the icons call back with the page context', () => {
+    const { opened, navigator } = setUp(3);
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('About'));
+    expect(opened).toEqual(['open']);
+    expect(navigator.pushed).toEqual(['/about']);
+  });
+});

@@ -1,0 +1,100 @@
+import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
+
+import { type Glyph } from '../config/model';
+import { log } from '../lib/log';
+
+import { type FontAwesomeGlyphName, type MaterialGlyphName } from './glyphs';
+import { FontAwesome5Solid, MaterialIcons } from './iconFonts';
+
+type MaterialName = MaterialGlyphName;
+type FontAwesomeName = FontAwesomeGlyphName;
+
+// The configuration numbers Material glyphs differently from the icon font we ship, so
+// configured code points are mapped to glyph names, never used as characters.
+const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialName> = new Map<number, MaterialName>([
+  [0xe567, 'search'],
+  [0xe33d, 'info-outline'],
+  [0xe237, 'error'],
+  [0xe6ff, 'zoom-out-map'],
+  [0xe593, 'share'],
+  [0xe6ca, 'wallpaper'],
+  [0xe16a, 'close'],
+  [0xe1a3, 'crop'],
+  [0xe318, 'home'],
+  [0xe3ae, 'lock'],
+  [0xe5c6, 'smartphone'],
+  [0xe093, 'arrow-back-ios'],
+  [0xe514, 'refresh'],
+  [0xe59c, 'shopping-cart'],
+  [0xf11f, 'image-not-supported'],
+]);
+
+const FONT_AWESOME_GLYPHS: ReadonlyMap<number, FontAwesomeName> = new Map<number, FontAwesomeName>([
+  [0xf302, 'images'],
+  [0xf00a, 'th'],
+  [0xf129, 'info'],
+  [0xf338, 'arrows-alt-v'],
+]);
+
+export const MATERIAL_FAMILY = 'MaterialIcons';
+export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesome5_Solid';
+
+/** Shown for a glyph we cannot map, so a configuration slip is visible rather than blank. */
+export const FALLBACK_GLYPH: MaterialName = 'help-outline';
+
+export type ResolvedGlyph =
+  | { readonly set: 'material'; readonly name: MaterialName }
+  | { readonly set: 'fontAwesome5Solid'; readonly name: FontAwesomeName };
+
+const reported = new Set<string>();
+
+/** The icon-font glyph for a configured family and code point; unknown ones get the fallback. */
+export function resolveGlyph(glyph: Pick<Glyph, 'codePoint' | 'fontFamily'>): ResolvedGlyph {
+  if (glyph.fontFamily === MATERIAL_FAMILY) {
+    const name = MATERIAL_GLYPHS.get(glyph.codePoint);
+    if (name) return { set: 'material', name };
+  } else if (glyph.fontFamily === FONT_AWESOME_SOLID_FAMILY) {
+    const name = FONT_AWESOME_GLYPHS.get(glyph.codePoint);
+    if (name) return { set: 'fontAwesome5Solid', name };
+  }
+  const key = `${glyph.fontFamily}:${glyph.codePoint.toString(16)}`;
+  if (!reported.has(key)) {
+    reported.add(key);
+    log(`Unknown icon ${glyph.fontFamily} 0x${glyph.codePoint.toString(16)}; showing a default`, {
+      name: 'icons',
+      level: 'warning',
+    });
+  }
+  return { set: 'material', name: FALLBACK_GLYPH };
+}
+
+/** Test seam: report unknown glyphs again. */
+export function resetIconReportsForTests(): void {
+  reported.clear();
+}
+
+/** A Material glyph by configured code point, as the shell's own buttons use them. */
+export function materialGlyph(codePoint: number, matchTextDirection = false): Glyph {
+  return { codePoint, fontFamily: MATERIAL_FAMILY, matchTextDirection };
+}
+
+export interface AppIconProps {
+  readonly glyph: Glyph;
+  readonly size?: number;
+  readonly color?: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/** Draws a configured glyph; mirrored in right-to-left text when the glyph asks for it. */
+export function AppIcon({ glyph, size = 24, color, style, testID }: AppIconProps) {
+  const resolved = resolveGlyph(glyph);
+  const mirrored: StyleProp<TextStyle> =
+    glyph.matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
+  const common = { size, color, style: [mirrored, style], testID };
+  return resolved.set === 'fontAwesome5Solid' ? (
+    <FontAwesome5Solid name={resolved.name} {...common} />
+  ) : (
+    <MaterialIcons name={resolved.name} {...common} />
+  );
+}
