@@ -3,7 +3,7 @@ import { BannerUnit, InterstitialSlot } from '../../services/placements';
 import { buildSettings } from '../buildSettings';
 import { appTheme, dashboardTheme, fontStyle, galleryTheme } from '../theme';
 
-import { DASHBOARD_BACKGROUND, GALLERY_ROWS } from './galleryTable';
+import { ABOUT_ROUTE, DASHBOARD_BACKGROUND, GALLERY_ROWS, HOME_ROUTE } from './galleryTable';
 import {
   AboutActivity,
   type ActivityCommon,
@@ -21,8 +21,7 @@ import {
   ZERO_INSETS,
 } from './model';
 
-export const HOME_ROUTE = '/dashboard_1625639765_46f5b666f7';
-export const ABOUT_ROUTE = '/about';
+export { ABOUT_ROUTE, HOME_ROUTE };
 export const TILE_BORDER = 0xff15473a;
 
 const fa5 = (codePoint: number): Glyph => ({
