@@ -2,6 +2,7 @@ import {
   type ActivityCommon,
   ActivityConfig,
   type ActivityKind,
+  plainActivityCommon,
   type RuntimePermission,
 } from '../app/config/model';
 
@@ -22,23 +23,15 @@ export function testActivity(
   overrides: Partial<ActivityCommon> & { permissions?: readonly RuntimePermission[] } = {},
 ): TestActivity {
   return new TestActivity({
-    route,
-    icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-    title: `Activity ${route}`,
-    searchType: 'none',
+    ...plainActivityCommon({
+      route,
+      icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+      title: `Activity ${route}`,
+    }),
     spareText1: '',
     subtitle: '',
-    searchTags: [],
     appBarMode: 'backButton',
     showTitle: false,
-    extraActions: [],
-    adsShown: false,
-    bannerKinds: [],
-    interstitialKinds: [],
-    spareFlag: true,
-    permissions: [],
-    spareFlag2: false,
-    spareText2: 'null',
     ...overrides,
   });
 }

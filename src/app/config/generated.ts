@@ -17,6 +17,7 @@ import {
   type Glyph,
   PhotoGalleryActivity,
   PictureList,
+  plainActivityCommon,
   ScrollPosition,
   ZERO_INSETS,
 } from './model';
@@ -153,28 +154,7 @@ export function aboutConfig(): AboutActivity {
   if (!about) {
     const s = buildSettings();
     about = new AboutActivity(
-      {
-        route: ABOUT_ROUTE,
-        icon: fa5(0xf129),
-        title: 'About',
-        searchType: 'none',
-        spareText1: 'null',
-        subtitle: 'null',
-        searchTags: [],
-        appBarMode: 'null',
-        showTitle: true,
-        extraActions: [],
-        theme: undefined,
-        backgroundImage: undefined,
-        adsShown: false,
-        bannerKinds: [],
-        interstitialKinds: [],
-        spareFlag: true,
-        permissions: [],
-        spareSettings: undefined,
-        spareFlag2: false,
-        spareText2: 'null',
-      },
+      plainActivityCommon({ route: ABOUT_ROUTE, icon: fa5(0xf129), title: 'About' }),
       s.developerName,
       s.developerPageAddress,
     );
