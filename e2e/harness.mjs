@@ -1,4 +1,5 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1 and Debian's Chromium.
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -6,9 +7,26 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 
+export { ABOUT_ROUTE, GALLERIES, HOME_ROUTE } from '../scripts/asset-table.mjs';
+
 export const ANALYTICS_HOST = 'analytics.brivolo.com';
 
-/** Starts the server and browser once per test file; gives a function that opens a fresh page. */
+const LOCAL_HOST = '127.0.0.1';
+
+/**
+ * Console errors that are not faults of the page. Every outside request is aborted on purpose
+ * (tests never leave the machine), and Chromium reports each aborted load as a console error.
+ */
+function isExpectedConsoleError(message) {
+  const { url } = message.location();
+  return (
+    message.text().startsWith('Failed to load resource') &&
+    url !== '' &&
+    new URL(url).hostname !== LOCAL_HOST
+  );
+}
+
+/** Starts the server and browser once per test file; gives a page fixture for each test. */
 export function serveApp() {
   const state = {};
   before(async () => {
@@ -22,27 +40,43 @@ export function serveApp() {
   });
 
   /**
-   * A fresh context and page at `path`. Requests to other hosts never leave the machine:
-   * `answer(url)` may answer them, everything else is aborted.
+   * Runs `body(page)` on a fresh context and page at `path`, and fails the test when the page
+   * threw or logged an error. The context is closed when the test ends, pass or fail. Requests to
+   * other hosts never leave the machine: `answer(url, request)` may answer them, everything else
+   * is aborted.
    */
-  async function open(path = '/', { answer, viewport = { width: 412, height: 915 } } = {}) {
+  async function withPage(t, path, options, body) {
+    if (typeof options === 'function') [options, body] = [{}, options];
+    const { answer, viewport = { width: 412, height: 915 } } = options;
     const context = await state.browser.newContext({ viewport });
-    const errors = [];
+    t.after(() => context.close());
     const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e));
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(`page error: ${e.stack ?? e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !isExpectedConsoleError(m)) {
+        errors.push(`console error: ${m.text()}`);
+      }
+    });
     await page.route('**/*', async (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
+      if (url.hostname === LOCAL_HOST) return route.continue();
       const reply = answer ? await answer(url, route.request()) : undefined;
       if (reply) return route.fulfill(reply);
       return route.abort();
     });
-    await page.goto(state.server.url + path);
-    return { page, context, errors, close: () => context.close() };
+    try {
+      await page.goto(state.server.url + path);
+      await body(page);
+    } catch (e) {
+      if (errors.length && e instanceof Error) e.message += `\n${errors.join('\n')}`;
+      throw e;
+    }
+    assert.deepEqual(errors, [], 'the page reported errors');
   }
 
   return {
-    open,
+    withPage,
     get baseUrl() {
       return state.server.url;
     },

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ANALYTICS_HOST, serveApp } from './harness.mjs';
+import { ANALYTICS_HOST, GALLERIES, serveApp } from './harness.mjs';
 
 const app = serveApp();
-const GALLERY = '/photogallery_1631823483_2ac555171d';
-const OTHER_GALLERY = '/photogallery_1631823320_0d96b103e8';
+const GALLERY = GALLERIES[0].route;
+const OTHER_GALLERY = GALLERIES[1].route;
 const PLACEHOLDER = 'Interstitial ad placeholder';
 
 /** Answers the builder analytics service; records each request's address. */
@@ -26,10 +26,9 @@ function analytics(pingAnswer) {
 }
 
 describe('builder analytics and interstitials in the browser', () => {
-  it('pings at launch with its parameters in order', async () => {
+  it('pings at launch with its parameters in order', (t) => {
     const service = analytics({});
-    const { page, close } = await app.open('/', { answer: service.answer });
-    try {
+    return app.withPage(t, '/', { answer: service.answer }, async (page) => {
       await page.locator('[data-testid="dashboard"]').first().waitFor({ timeout: 15000 });
       for (let i = 0; i < 50 && !service.requests.length; i++) await page.waitForTimeout(100);
       const ping = service.requests.find((u) => u.pathname === '/v3/ping/');
@@ -40,15 +39,12 @@ describe('builder analytics and interstitials in the browser', () => {
       assert.equal(ping.searchParams.get('l'), '1');
       assert.equal(ping.searchParams.get('f'), '0');
       assert.match(ping.searchParams.get('_cb'), /^\d{13}$/);
-    } finally {
-      await close();
-    }
+    });
   });
 
-  it('shows the interstitial before a gallery, then opens galleries at once within the interval', async () => {
+  it('shows the interstitial before a gallery, then opens galleries at once within the interval', (t) => {
     const service = analytics({ interstitialDelay: 60000 });
-    const { page, errors, close } = await app.open('/', { answer: service.answer });
-    try {
+    return app.withPage(t, '/', { answer: service.answer }, async (page) => {
       await page.locator('[data-testid="dashboard"]').first().waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
       await page.locator(`[data-testid="dashboard-tile-${GALLERY}"]`).click();
@@ -71,9 +67,6 @@ describe('builder analytics and interstitials in the browser', () => {
         .first()
         .waitFor({ timeout: 10000 });
       assert.equal(await placeholder.count(), 0);
-      assert.deepEqual(errors, []);
-    } finally {
-      await close();
-    }
+    });
   });
 });

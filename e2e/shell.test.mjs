@@ -1,29 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { closeInterstitialIfShown, serveApp } from './harness.mjs';
+import { GALLERIES, HOME_ROUTE, closeInterstitialIfShown, serveApp } from './harness.mjs';
 
 const app = serveApp();
-const HOME = '/dashboard_1625639765_46f5b666f7';
-const GALLERY_1 = '/photogallery_1631823483_2ac555171d';
+const GALLERY_1 = GALLERIES[0].route;
+const LAST_GALLERY = GALLERIES.at(-1).route;
 
-async function dashboard() {
-  const session = await app.open('/');
-  await session.page.locator(`[data-testid="page-${HOME}"]`).waitFor({ timeout: 20000 });
-  return session;
+/** Runs `body` on the dashboard once it is up. */
+function onDashboard(t, body) {
+  return app.withPage(t, '/', async (page) => {
+    await page.locator(`[data-testid="page-${HOME_ROUTE}"]`).waitFor({ timeout: 20000 });
+    await body(page);
+  });
 }
 
 describe('dashboard, about and search', () => {
-  it('shows the title and the 25 tiles, and a tile opens its gallery', async () => {
-    const { page, close, errors } = await dashboard();
-    try {
+  it('shows the title and the 25 tiles, and a tile opens its gallery', (t) =>
+    onDashboard(t, async (page) => {
       await page.getByText('Wallnest', { exact: true }).first().waitFor();
       const tiles = page.locator('[data-testid^="dashboard-tile-/photogallery_"]');
       await tiles.first().waitFor();
       // The list renders lazily: scroll to the last gallery's tile.
-      const last = page.locator(
-        '[data-testid="dashboard-tile-/photogallery_1631457381_c388c2de6d"]',
-      );
+      const last = page.locator(`[data-testid="dashboard-tile-${LAST_GALLERY}"]`);
       for (let i = 0; i < 60 && !(await last.isVisible()); i++) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 1200);
@@ -36,26 +35,17 @@ describe('dashboard, about and search', () => {
       await closeInterstitialIfShown(page);
       await page.locator(`[data-testid="page-${GALLERY_1}"]`).waitFor({ timeout: 15000 });
       assert.equal(new URL(page.url()).pathname, GALLERY_1);
-      assert.deepEqual(errors, []);
-    } finally {
-      await close();
-    }
-  });
+    }));
 
-  it('opens the about page with the version line', async () => {
-    const { page, close } = await dashboard();
-    try {
+  it('opens the about page with the version line', (t) =>
+    onDashboard(t, async (page) => {
       await page.getByRole('button', { name: 'About', exact: true }).first().click();
       await page.getByText('VERSION 2.38.2 / 1.0.0').waitFor({ timeout: 15000 });
       await page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
-    } finally {
-      await close();
-    }
-  });
+    }));
 
-  it('finds galleries by a picture name, and a result opens its gallery', async () => {
-    const { page, close } = await dashboard();
-    try {
+  it('finds galleries by a picture name, and a result opens its gallery', (t) =>
+    onDashboard(t, async (page) => {
       await page.getByRole('button', { name: 'Search', exact: true }).first().click();
       const field = page.getByLabel('Search', { exact: true }).and(page.locator('input'));
       await field.waitFor();
@@ -66,14 +56,10 @@ describe('dashboard, about and search', () => {
       await result.first().click();
       await closeInterstitialIfShown(page);
       await page.locator(`[data-testid="page-${GALLERY_1}"]`).waitFor({ timeout: 15000 });
-    } finally {
-      await close();
-    }
-  });
+    }));
 
-  it('says so when nothing matches, and back closes the search before it leaves the page', async () => {
-    const { page, close } = await dashboard();
-    try {
+  it('says so when nothing matches, and back closes the search before it leaves the page', (t) =>
+    onDashboard(t, async (page) => {
       await page.getByRole('button', { name: 'Search', exact: true }).first().click();
       const field = page.getByLabel('Search', { exact: true }).and(page.locator('input'));
       await field.fill('qqxxzzvv');
@@ -82,8 +68,5 @@ describe('dashboard, about and search', () => {
       await page.getByText('No matches found').waitFor({ state: 'hidden', timeout: 10000 });
       assert.equal(new URL(page.url()).pathname, '/');
       await page.locator('[data-testid^="dashboard-tile-"]').first().waitFor();
-    } finally {
-      await close();
-    }
-  });
+    }));
 });

@@ -6,13 +6,9 @@ import { serveApp } from './harness.mjs';
 const app = serveApp();
 
 describe('start-up', () => {
-  it('shows the home route', async () => {
-    const { page, close } = await app.open('/');
-    try {
+  it('shows the home route', (t) =>
+    app.withPage(t, '/', async (page) => {
       await page.getByText('Wallnest').first().waitFor({ timeout: 20000 });
       assert.equal(await page.title(), 'Wallnest');
-    } finally {
-      await close();
-    }
-  });
+    }));
 });

@@ -1,6 +1,9 @@
-// Runs every check: lint, types, unit tests, browser tests. Ends with "N passed, N failed".
+// Runs every check: lint, types, generated files, unit tests, browser tests.
+// Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { runBrowserTests } from '../e2e/run.mjs';
 
 import { findChromium } from './find-chromium.mjs';
 
@@ -25,6 +28,8 @@ mkdirSync('test-results', { recursive: true });
 if (!run('lint', 'npx', ['eslint', '.'])) failed++;
 if (!run('format', 'npx', ['prettier', '--check', '.'])) failed++;
 if (!run('types', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed++;
+if (!run('gallery table', 'node', ['scripts/gallery-table.mjs', '--check'])) failed++;
+if (!run('assets', 'node', ['scripts/generate-assets.mjs', '--check'])) failed++;
 
 run('unit tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
 if (existsSync('test-results/jest.json')) {
@@ -48,18 +53,10 @@ if (!chromium) {
     );
   }
 } else if (run('web export', 'npm', ['run', 'build:web', '--silent'])) {
-  const r = spawnSync('node', ['--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'], {
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  process.stdout.write(r.stdout ?? '');
-  process.stderr.write(r.stderr ?? '');
-  const pass = /^# pass (\d+)/m.exec(r.stdout ?? '');
-  const fail = /^# fail (\d+)/m.exec(r.stdout ?? '');
-  if (pass && fail) {
-    passed += Number(pass[1]);
-    failed += Number(fail[1]);
+  const r = runBrowserTests(chromium);
+  if (r.passed !== undefined && r.failed !== undefined) {
+    passed += r.passed;
+    failed += r.failed;
   } else {
     failed++;
   }

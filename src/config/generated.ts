@@ -3,7 +3,7 @@ import { BannerUnit, InterstitialSlot } from './placements';
 import { buildSettings } from './buildSettings';
 import { appTheme, dashboardTheme, fontStyle, galleryTheme } from './theme';
 
-import { DASHBOARD_BACKGROUND, GALLERY_ROWS } from './galleryTable';
+import { ABOUT_ROUTE, DASHBOARD_BACKGROUND, GALLERY_ROWS, HOME_ROUTE } from './galleryTable';
 import {
   AboutActivity,
   type ActivityCommon,
@@ -17,12 +17,12 @@ import {
   type Glyph,
   PhotoGalleryActivity,
   PictureList,
+  plainActivityCommon,
   ScrollPosition,
   ZERO_INSETS,
 } from './model';
 
-export const HOME_ROUTE = '/dashboard_1625639765_46f5b666f7';
-export const ABOUT_ROUTE = '/about';
+export { ABOUT_ROUTE, HOME_ROUTE };
 export const TILE_BORDER = 0xff15473a;
 
 const fa5 = (codePoint: number): Glyph => ({
@@ -154,28 +154,7 @@ export function aboutConfig(): AboutActivity {
   if (!about) {
     const s = buildSettings();
     about = new AboutActivity(
-      {
-        route: ABOUT_ROUTE,
-        icon: fa5(0xf129),
-        title: 'About',
-        searchType: 'none',
-        spareText1: 'null',
-        subtitle: 'null',
-        searchTags: [],
-        appBarMode: 'null',
-        showTitle: true,
-        extraActions: [],
-        theme: undefined,
-        backgroundImage: undefined,
-        adsShown: false,
-        bannerKinds: [],
-        interstitialKinds: [],
-        spareFlag: true,
-        permissions: [],
-        spareSettings: undefined,
-        spareFlag2: false,
-        spareText2: 'null',
-      },
+      plainActivityCommon({ route: ABOUT_ROUTE, icon: fa5(0xf129), title: 'About' }),
       s.developerName,
       s.developerPageAddress,
     );

@@ -1,4 +1,9 @@
-import { type ActivityCommon, ActivityConfig, type ActivityKind } from '../config/model';
+import {
+  type ActivityCommon,
+  ActivityConfig,
+  type ActivityKind,
+  plainActivityCommon,
+} from '../config/model';
 import { type RuntimePermission } from '../platform/permissions';
 
 /** A minimal activity for tests that need one of a given route and shape. */
@@ -18,23 +23,15 @@ export function testActivity(
   overrides: Partial<ActivityCommon> & { permissions?: readonly RuntimePermission[] } = {},
 ): TestActivity {
   return new TestActivity({
-    route,
-    icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-    title: `Activity ${route}`,
-    searchType: 'none',
+    ...plainActivityCommon({
+      route,
+      icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+      title: `Activity ${route}`,
+    }),
     spareText1: '',
     subtitle: '',
-    searchTags: [],
     appBarMode: 'backButton',
     showTitle: false,
-    extraActions: [],
-    adsShown: false,
-    bannerKinds: [],
-    interstitialKinds: [],
-    spareFlag: true,
-    permissions: [],
-    spareFlag2: false,
-    spareText2: 'null',
     ...overrides,
   });
 }
