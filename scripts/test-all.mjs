@@ -1,4 +1,4 @@
-// Runs every check: lint, types, generated files, unit tests, browser tests.
+// Runs every check: lint, types, generated files, unit tests, the Kotlin module, browser tests.
 // Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -38,6 +38,26 @@ if (existsSync('test-results/jest.json')) {
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
 } else {
   failed++;
+}
+
+// The wallpaper module's Kotlin: JVM tests, the compile against stubs, autolinking.
+{
+  console.log('\n=== kotlin ===');
+  const r = spawnSync('node', ['scripts/test-kotlin.mjs'], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  // The script's own total is its last line.
+  const summary = [...(r.stdout ?? '').matchAll(/^\{"passed":(\d+),"failed":(\d+)\}$/gm)].pop();
+  if (summary) {
+    passed += Number(summary[1]);
+    failed += Number(summary[2]);
+  } else {
+    failed++;
+  }
+  if (r.status !== 0) stepFailed = true;
 }
 
 const chromium = findChromium();

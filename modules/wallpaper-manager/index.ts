@@ -30,8 +30,9 @@ export function isWallpaperServiceAvailable(): boolean {
 }
 
 /**
- * Sets the picture file at `filePath` as the wallpaper of one location (1 home
- * screen, 2 lock screen). Answers a number above 0 on success.
+ * Sets the picture file at `filePath` (an absolute path or a file:// URI) as the
+ * wallpaper of one location (1 home screen, 2 lock screen). Answers a number above
+ * 0 on success; a refusal rejects with an `ERR_WALLPAPER_*` code.
  */
 export async function setWallpaperFromFile(
   filePath: string,
