@@ -1,8 +1,64 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withInfoPlist,
+} from 'expo/config-plugins';
 
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The APNs environment of this build: "development" unless the build says "production". */
+function pushMode(): 'development' | 'production' {
+  const mode = env('WALLNEST_PUSH_MODE', 'development');
+  if (mode !== 'development' && mode !== 'production') {
+    throw new Error(`WALLNEST_PUSH_MODE must be "development" or "production", not "${mode}"`);
+  }
+  return mode;
+}
+
+// The app decides what an opened notification's address does; OneSignal must not open it too.
+const withLaunchAddressesLeftToApp: ConfigPlugin = (config) => {
+  const withAndroid = withAndroidManifest(config, (mod) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      app,
+      'com.onesignal.suppressLaunchURLs',
+      'true',
+    );
+    return mod;
+  });
+  return withInfoPlist(withAndroid, (mod) => {
+    mod.modResults['OneSignal_suppress_launch_urls'] = true;
+    return mod;
+  });
+};
+
+// Android 11+ answers canOpenURL only for intents the app declares: web addresses of both schemes.
+const withWebAddressQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    const first = (queries[0] ??= {});
+    const intents = (first.intent ??= []);
+    const declared = JSON.stringify(queries);
+    for (const scheme of ['http', 'https']) {
+      if (declared.includes(`"android:scheme":"${scheme}"`)) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
+// Firebase joins the build only when the build names its service files.
+const googleServicesJson = process.env.WALLNEST_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.WALLNEST_GOOGLE_SERVICE_INFO_PLIST;
+const withFirebase = Boolean(googleServicesJson || googleServiceInfoPlist);
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Wallnest',
   slug: 'wallnest',
@@ -14,11 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.qorv.tovanesk',
     versionCode: 1007,
     permissions: ['android.permission.SET_WALLPAPER'],
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   ios: {
     bundleIdentifier: 'com.qorv.tovanesk',
     buildNumber: '1007',
     supportsTablet: true,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   web: {
     bundler: 'metro',
@@ -43,7 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.',
       },
     ],
-    // Source-map upload reads SENTRY_AUTH_TOKEN from the build environment, never from here.
+    // Source-map upload reads SENTRY_AUTH_TOKEN from the build environment, never from here,
+    // and SENTRY_RELEASE, which eas.json sets to the release the app reports.
     [
       '@sentry/react-native/expo',
       {
@@ -52,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         project: env('SENTRY_PROJECT', 'wallnest'),
       },
     ],
+    ['onesignal-expo-plugin', { mode: pushMode() }],
+    ...(withFirebase ? ['@react-native-firebase/app'] : []),
   ],
   extra: {
     analyticsBaseAddress: env('WALLNEST_ANALYTICS_BASE_ADDRESS', ''),
@@ -68,3 +129,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     developerPageAddress: env('WALLNEST_DEVELOPER_PAGE_ADDRESS', ''),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withWebAddressQueries(withLaunchAddressesLeftToApp(appConfig(context)));

@@ -1,8 +1,10 @@
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults plus Sentry's serializer, which stamps each bundle and its source map with the
+// same debug id so the server can match uploaded maps to reported stack traces.
+const config = getSentryExpoConfig(__dirname);
 
 // The browser bundle draws the UI kit's own icons in the Material font (src/core/paperIcons.tsx):
 // the Material Community set the kit requires would bring a 186 kB glyph map and a 1.3 MB font.

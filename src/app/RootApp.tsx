@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,12 +13,15 @@ import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
 import { AppHolder } from '../config/AppHolder';
 import { type ActivityRoute } from '../config/model';
+import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
+import { deepLinks } from '../platform/deepLinks';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
 import { setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
 
 import { ActivityLauncher } from '../core/activityLauncher';
+import { followAppLinks } from '../core/appLinks';
 import { AppConfigContext, RouteStateContext, useAppConfig } from '../core/AppConfigContext';
 import { navigationEvents } from '../core/navigationEvents';
 import { currentNavigator, navigationRef, type RootParamList } from '../core/navigation';
@@ -104,7 +107,13 @@ export function RootApp({ config }: { config: AppConfig }) {
     }),
     [config],
   );
-  const linking = useMemo(() => linkingFor(config, table), [config, table]);
+  const linking = useMemo(
+    () => (NAVIGATOR_FOLLOWS_ADDRESS ? linkingFor(config, table) : undefined),
+    [config, table],
+  );
+  // On phones a link opens its activity through the launcher once the home route is shown.
+  const stopLinks = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopLinks.current?.(), []);
 
   const follow = (state: NavigationState | undefined) => {
     dispatchNavigationEvents(navigationEvents(previous.current, state), observers);
@@ -124,6 +133,13 @@ export function RootApp({ config }: { config: AppConfig }) {
               onReady={() => {
                 crashNavigationIntegration.registerNavigationContainer(navigationRef);
                 follow(navigationRef.getRootState() as NavigationState | undefined);
+                if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
+                  stopLinks.current = followAppLinks(
+                    deepLinks.get(),
+                    config.activities,
+                    currentNavigator,
+                  );
+                }
               }}
               onStateChange={(state) => follow(state as NavigationState | undefined)}
             >

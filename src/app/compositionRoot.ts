@@ -9,6 +9,8 @@ import { consentService } from '../platform/consent';
 import { platformConsentService } from '../platform/consent.impl';
 import { crashReporter } from '../platform/crashReporter';
 import { platformCrashReporter } from '../platform/crashReporter.impl';
+import { deepLinks } from '../platform/deepLinks';
+import { platformDeepLinks } from '../platform/deepLinks.impl';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformDeviceInfo } from '../platform/deviceInfo.impl';
 import { errorHooks } from '../platform/errorHooks';
@@ -50,6 +52,7 @@ export function installPlatform(): void {
   connectivityService.set(platformConnectivity);
   consentService.set(platformConsentService);
   crashReporter.set(platformCrashReporter);
+  deepLinks.set(platformDeepLinks);
   deviceInfo.set(platformDeviceInfo);
   errorHooks.set(platformErrorHooks);
   firebase.set(platformFirebase);

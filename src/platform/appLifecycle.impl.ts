@@ -12,4 +12,7 @@ export const platformAppLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  current() {
+    return lifecycleStateOf(AppState.currentState);
+  },
 };

@@ -5,6 +5,20 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export interface AppLifecycle {
   /** Calls `observer` on every change of the app's lifecycle state; returns the remover. */
   addObserver(observer: (state: AppLifecycleState) => void): () => void;
+  /** The state now, when the platform knows it. */
+  current(): AppLifecycleState | undefined;
+}
+
+/** Completes once the app is in the foreground and active (at once when it already is). */
+export function whenResumed(lifecycle: AppLifecycle): Promise<void> {
+  if (lifecycle.current() === 'resumed') return Promise.resolve();
+  return new Promise((resolve) => {
+    const remove = lifecycle.addObserver((state) => {
+      if (state !== 'resumed') return;
+      remove();
+      resolve();
+    });
+  });
 }
 
 export const appLifecycle = slot<AppLifecycle>('appLifecycle');

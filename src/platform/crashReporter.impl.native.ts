@@ -11,7 +11,12 @@ export const platformCrashReporter: CrashReporter = {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      integrations: [navigation],
+      // The app's guarded zone is the one global handler and captures each uncaught error; the
+      // SDK's own handlers would wrap it and capture every such error a second time.
+      integrations: [
+        Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false }),
+        navigation,
+      ],
       // The capture's hint travels in the SDK hint's `data`.
       beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint?.data) : undefined,
     });

@@ -4,10 +4,9 @@ import { log } from '../lib/log';
 import { type OpenedNotification, pushService } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { activityForAddress } from '../core/appLinks';
 
 import { errorText } from './errorText';
-
-const DEEP_LINK_SCHEMES = ['brivoloV3://', 'brivolov3://'] as const;
 
 /** Sets up push; returns at once, none of the push service's calls is waited for. */
 export async function setUpPushNotifications(
@@ -41,14 +40,12 @@ export async function onNotificationOpened(
   }
   const path = notification.additionalData?.['path'];
   if (typeof path !== 'string') return;
-  if (!DEEP_LINK_SCHEMES.some((scheme) => path.startsWith(scheme))) return;
-  const route = `/${path.split('://')[1] ?? ''}`;
-  const match = activities.find((entry) => entry.config.route === route);
-  if (!match) return;
+  const activity = activityForAddress(path, activities);
+  if (!activity) return;
   const nav = navigator();
   if (!nav) {
-    log(`No navigator yet for the notification route ${route}`, { name: 'push' });
+    log(`No navigator yet for the notification route ${activity.route}`, { name: 'push' });
     return;
   }
-  await ActivityLauncher.instance.openActivity(match.config, nav);
+  await ActivityLauncher.instance.openActivity(activity, nav);
 }

@@ -122,6 +122,34 @@ describe('startServices', () => {
     });
   });
 
+  it.each(['inactive', 'paused', undefined] as const)(
+    'on iOS asks for tracking only once the app is active (was %s)',
+    async (before) => {
+      setUp('ios');
+      fakes.lifecycle.state = before;
+      let done = false;
+      void startServices(configWith()).then(() => (done = true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fakes.tracking.requests).toBe(0);
+      expect(fakes.consent.calls).toEqual([]);
+      const observersWhileWaiting = fakes.lifecycle.observerCount;
+      fakes.lifecycle.change('inactive');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fakes.tracking.requests).toBe(0);
+      fakes.lifecycle.change('resumed');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fakes.tracking.requests).toBe(1);
+      fakes.lifecycle.change('paused');
+      fakes.lifecycle.change('resumed');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fakes.tracking.requests).toBe(1);
+      // The wait stops observing once it is over.
+      expect(fakes.lifecycle.observerCount).toBe(observersWhileWaiting - 1);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(done).toBe(true);
+    },
+  );
+
   it('does nothing of ads on iOS without placements, but still pings', async () => {
     await startOn('ios', { banners: 0, interstitials: 0 });
     expect(outcome()).toEqual({

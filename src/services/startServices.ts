@@ -1,5 +1,6 @@
 import { type AppConfig } from '../config/appConfig';
 import { type ExtraAdUnit } from '../config/model';
+import { appLifecycle, whenResumed } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
 import { ActivityLauncher } from '../core/activityLauncher';
@@ -61,6 +62,8 @@ export async function startServices(config: AppConfig): Promise<void> {
   if (device.platform === 'android' && (await device.androidApiLevel()) < 20) return;
 
   if (device.platform === 'ios' && (extraCount > 0 || slots.length > 0 || banners.length > 0)) {
+    // iOS answers a request made before the app is active with "not determined" and shows nothing.
+    await whenResumed(appLifecycle.get());
     await trackingAuthorization.get().request();
   }
 

@@ -51,6 +51,10 @@ export class FakeDeviceInfo implements DeviceInfo {
 
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly observers = new Set<(state: AppLifecycleState) => void>();
+  state: AppLifecycleState | undefined = 'resumed';
+  current() {
+    return this.state;
+  }
   addObserver(observer: (state: AppLifecycleState) => void) {
     this.observers.add(observer);
     return () => {
@@ -62,6 +66,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
   /** The platform reports a lifecycle change. */
   change(state: AppLifecycleState) {
+    this.state = state;
     for (const o of [...this.observers]) o(state);
   }
 }

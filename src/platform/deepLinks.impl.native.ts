@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import { type DeepLinks } from './deepLinks';
+
+export const platformDeepLinks: DeepLinks = {
+  initialUrl: () => Linking.getInitialURL(),
+  addListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};
