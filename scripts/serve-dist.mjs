@@ -1,8 +1,10 @@
-// Serves a static web export on 127.0.0.1, with unknown paths falling back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves a static web export on 127.0.0.1, with unknown paths falling back to index.html. It
+// answers as a real static host would: gzip when the browser asks, hashed files cached for good.
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -13,39 +15,104 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
+// Pictures are compressed already; text, scripts and TrueType fonts shrink well.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.otf']);
+
+/** Whether an Accept-Encoding header takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(header) {
+  if (!header) return false;
+  return String(header)
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return q === undefined || Number(q.slice(2)) > 0;
+    });
+}
+
+/** Whether `file` lies inside `base` (both resolved). */
+function inside(base, file) {
+  const rel = relative(base, file);
+  return rel === '' || (!isAbsolute(rel) && rel !== '..' && !rel.startsWith(`..${sep}`));
+}
+
+/**
+ * The file a request path names inside `base`, `index.html` for unknown paths, or an HTTP
+ * status for a path that is malformed (400) or leads outside the folder (404).
+ */
+export function lookup(base, rawUrl) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(rawUrl ?? '/', 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  // Backslashes are separators on some hosts; no file in an export has one in its name.
+  if (path.includes('\0') || path.includes('\\')) return { status: 400 };
+  let file = resolve(base, `.${path}`);
+  if (!inside(base, file)) return { status: 404 };
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const index = join(file, 'index.html');
+    file = existsSync(index) ? index : join(base, 'index.html');
+  }
+  // A link inside the export must not lead out of it either.
+  if (!existsSync(file) || !inside(realpathSync(base), realpathSync(file))) return { status: 404 };
+  return { file, path };
+}
 
 export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  // Compressed bodies are kept, keyed by file and modification time: the bench loads them often.
+  const gzipped = new Map();
+  const gzipOf = (file, mtimeMs) => {
+    const key = `${file}:${mtimeMs}`;
+    let body = gzipped.get(key);
+    if (!body) {
+      body = gzipSync(readFileSync(file));
+      gzipped.set(key, body);
+    }
+    return body;
+  };
+
   const server = createServer((req, res) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end('Bad path');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    // Keep every lookup inside the export folder.
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end('Forbidden');
+    const found = lookup(base, req.url);
+    if (found.status) {
+      res
+        .writeHead(found.status, { 'content-type': 'text/plain' })
+        .end(found.status === 400 ? 'Bad path' : 'Not found');
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(base, 'index.html');
-    }
+    const { file, path } = found;
+    const ext = extname(file).toLowerCase();
+    const stat = statSync(file);
     // Bundles and assets carry a content hash in their names: they never change under one URL.
-    const hashed = /^\/(_expo\/static|assets)\//.test(path);
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': statSync(file).size,
+    const hashed = /^\/(_expo\/static|assets)\//.test(path) && file !== join(base, 'index.html');
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    };
+    let body;
+    if (COMPRESSIBLE.has(ext)) {
+      headers.vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        headers['content-encoding'] = 'gzip';
+        body = gzipOf(file, stat.mtimeMs);
+      }
+    }
+    body ??= readFileSync(file);
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
