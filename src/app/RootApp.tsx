@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
@@ -123,7 +123,8 @@ export function RootApp({ config }: { config: AppConfig }) {
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStateContext.Provider value={routeState}>
-        <SafeAreaProvider>
+        {/* Phones know the window's insets at launch: the first frame need not wait for them. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <NavigationContainer
               ref={navigationRef}
