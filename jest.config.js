@@ -1,9 +1,34 @@
-module.exports = {
-  preset: 'jest-expo',
+// Tests named *.phone.test.* run once as Android and once as iOS (Platform.OS and the
+// .android/.ios/.native files of each); every other test runs once, with jest-expo's default.
+const PHONE_TESTS = '\\.phone\\.test\\.[jt]sx?$';
+
+const shared = {
+  rootDir: __dirname,
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@noble/.*|@scure/.*|jotai|fuse\\.js))',
   ],
+};
+const IGNORED = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
+
+const onPhone = (displayName, preset) => ({
+  ...shared,
+  displayName,
+  preset,
+  testMatch: ['<rootDir>/src/**/*.phone.test.[jt]s?(x)'],
+  testPathIgnorePatterns: IGNORED,
+});
+
+module.exports = {
   reporters: ['default'],
+  projects: [
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...IGNORED, PHONE_TESTS],
+    },
+    onPhone('Android', 'jest-expo/android'),
+    onPhone('iOS', 'jest-expo/ios'),
+  ],
 };
