@@ -113,7 +113,7 @@ beforeEach(() => {
   resetRootAppForTests();
 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   resetServicesForTests();
   logs.restore();
