@@ -1,4 +1,3 @@
-import { useAtomValue, useStore } from 'jotai';
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -9,24 +8,24 @@ import { reportUncaught } from '../lib/uncaught';
 import { cartProvider } from './cart';
 import { chosenValuesText, VariantMatcher } from './options';
 import { type Product } from './product';
-import { productKey } from './ProductOptions';
-import { chosenOptionsByProduct } from './providers';
+import { productKey, useChoices } from './ProductOptions';
+import { useProviderScope } from './scope';
 import { useStoreColours } from './storeTheme';
 
 /** Shows a message bar at the foot of the product page. */
 export const PageMessageContext = createContext<(text: string) => void>(() => {});
 
 export function AddToCartBar({ product }: { product: Product }) {
-  const scope = useStore();
+  const scope = useProviderScope();
   const showMessage = useContext(PageMessageContext);
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const { primary } = useStoreColours();
   const m = new VariantMatcher(chosenValuesText(choices), product);
   const label = !m.hasMatch ? 'SELECT PRODUCT OPTION' : m.inStock ? 'ADD TO CART' : 'NOT IN STOCK';
 
   // A failed add shows nothing here: it goes on to the app's handler of uncaught errors.
   const press = async () => {
-    const cart = cartProvider(scope);
+    const cart = scope.read(cartProvider);
     const variantId = m.variantId !== '' ? m.variantId : (product.variants[0]?.id ?? '');
     await cart.addToCart(productKey(product), variantId);
     if (cart.checkoutState === 'success') showMessage('Added to cart');

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,8 +18,7 @@ import {
 } from '../core/storeNavigation';
 import { chosenValuesText } from './options';
 import { type Product } from './product';
-import { productKey } from './ProductOptions';
-import { chosenOptionsByProduct } from './providers';
+import { useChoices } from './ProductOptions';
 
 export const CAROUSEL_HEIGHT = 400;
 const THUMB = 72;
@@ -47,7 +45,7 @@ export class CarouselController {
 }
 
 export function ProductImagesSection({ product }: { product: Product }) {
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const [controller] = useState(() => new CarouselController());
   const [selected, setSelected] = useState('');
   // The image of the variant the chosen values name exactly; none keeps the last one.

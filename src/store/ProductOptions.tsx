@@ -1,22 +1,29 @@
-import { useAtom, useAtomValue } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
+import { useHolderState } from '../lib/useHolderState';
 
 import {
   chosenPrices,
   chosenValuesText,
   needsNoChoice,
+  type ProductOptionChoice,
   VariantMatcher,
   withChoice,
 } from './options';
 import { PricePair } from './PricePair';
 import { type Product, type ProductOption } from './product';
 import { chosenOptionsByProduct } from './providers';
+import { useProviderScope } from './scope';
 import { cssAlpha, useStoreColours } from './storeTheme';
 
 export const productKey = (product: Product): string => product.id ?? '';
+
+/** The product's choice list; the calling view rebuilds when it is replaced. */
+export function useChoices(product: Product): readonly ProductOptionChoice[] {
+  return useHolderState(useProviderScope().read(chosenOptionsByProduct(productKey(product))));
+}
 
 const RED = 0xfff44336;
 const GREEN = 0xff4caf50;
@@ -83,7 +90,8 @@ export function ProductOptionChip({
   index: number;
   position: number;
 }) {
-  const [choices, setChoices] = useAtom(chosenOptionsByProduct(productKey(product)));
+  const cell = useProviderScope().read(chosenOptionsByProduct(productKey(product)));
+  const choices = useHolderState(cell);
   const colours = useStoreColours();
   const chosen = choices.find((c) => c.optionId === optionId);
   const selected = chosen !== undefined && chosen.value === value;
@@ -91,7 +99,7 @@ export function ProductOptionChip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      onPress={() => setChoices(withChoice(choices, { optionId, value, position }))}
+      onPress={() => cell.replace(withChoice(choices, { optionId, value, position }))}
       style={[
         styles.chip,
         {
@@ -108,7 +116,7 @@ export function ProductOptionChip({
 }
 
 export function ProductStockLabel({ product }: { product: Product }) {
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const m = new VariantMatcher(chosenValuesText(choices), product);
   const [label, colour] = !m.hasMatch
     ? ['Select product option', RED]
@@ -119,7 +127,7 @@ export function ProductStockLabel({ product }: { product: Product }) {
 }
 
 export function ProductPriceRow({ product }: { product: Product }) {
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const { price, compareAt } = chosenPrices(product, chosenValuesText(choices));
   const currency = product.variants[0]?.priceV2.currencyCode;
   return (

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore, Provider as ScopeProvider } from 'jotai';
 import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +16,8 @@ import {
 } from '../core/storeNavigation';
 import { ProductImageViewerScreen } from './ProductImageViewer';
 import { ProductPageScreen } from './ProductPage';
-import { initStoreProviders, type ProviderScope, resetStoreProvidersForTests } from './providers';
+import { initStoreProviders, resetStoreProvidersForTests } from './providers';
+import { ProviderScope, ProviderScopeContext } from './scope';
 import { openStoreProductResult } from '../core/storeProductResult';
 import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
@@ -46,7 +46,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   resetStoreProvidersForTests();
   initStoreProviders(config, { fetch: localFetch(TEST_SHOP_HOST, server) });
-  scope = createStore();
+  scope = new ProviderScope();
   server.requests.length = 0;
   server.products.clear();
   server.recommendations.clear();
@@ -75,7 +75,7 @@ function renderApp(
       }}
     >
       <AppConfigContext.Provider value={config}>
-        <ScopeProvider store={scope}>
+        <ProviderScopeContext.Provider value={scope}>
           <PaperProvider theme={MD2LightTheme}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -88,7 +88,7 @@ function renderApp(
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>
-        </ScopeProvider>
+        </ProviderScopeContext.Provider>
       </AppConfigContext.Provider>
     </SafeAreaProvider>,
   );
@@ -164,7 +164,7 @@ describe('the product page', () => {
     await screen.findByText('Linen Shirt');
     fireEvent.press(chip('M'));
     fireEvent.press(chip('Blue')); // two in stock
-    const cart = cartProvider(scope);
+    const cart = scope.read(cartProvider);
 
     fireEvent.press(cartButton('ADD TO CART'));
     expect(await screen.findByText('Added to cart')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
 import { AppConfigContext } from '../core/AppConfigContext';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { ErrorView } from '../core/ErrorView';
+import { useHolderState } from '../lib/useHolderState';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
 import { errorText, PRODUCT_LOAD_FAILED } from './errors';
@@ -16,8 +16,9 @@ import { ProductDescription } from './ProductDescription';
 import { ProductImagesSection } from './ProductImages';
 import { ProductOptionSelector, ProductPriceRow, ProductStockLabel } from './ProductOptions';
 import { ProductReviewsSection } from './ProductReviews';
-import { productStateProvider, refreshProduct } from './providers';
+import { productProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
+import { useProviderScope } from './scope';
 import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 
@@ -43,16 +44,19 @@ export function ProductDetailsView({
   productId: string;
   activity: StoreProductActivity;
 }) {
-  const state = useAtomValue(productStateProvider(productId));
-  const refresh = useSetAtom(refreshProduct);
+  const scope = useProviderScope();
+  const state = useHolderState(scope.read(productProvider(productId)));
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      {state.state === 'loading' ? (
+      {state.kind === 'loading' ? (
         <ActivityIndicator style={styles.centred} accessibilityLabel="Loading product" />
-      ) : state.state === 'hasError' ? (
-        <ErrorView message={failureTitle(state.error)} retry={() => refresh(productId)} />
+      ) : state.kind === 'failure' ? (
+        <ErrorView
+          message={failureTitle(state.error)}
+          retry={() => refreshProduct(scope, productId)}
+        />
       ) : (
-        <ProductSections product={state.data} activity={activity} />
+        <ProductSections product={state.value} activity={activity} />
       )}
     </ScrollView>
   );
