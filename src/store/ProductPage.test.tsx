@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -237,6 +239,39 @@ describe('the product page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('Open image 2')[0]!);
     });
-    expect(await screen.findAllByLabelText('Product image')).not.toHaveLength(0);
+    const viewer = await screen.findByTestId('product-image-viewer');
+    expect(viewer).toHaveAccessibilityValue({ now: 2, max: 3 });
+    expect(screen.getByTestId('product-image-pager').props.initialScrollIndex).toBe(1);
+  });
+
+  it('in the viewer, a picture zoomed in pans and holds the pager still', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
+    });
+    await screen.findByTestId('product-image-viewer');
+    const pager = () => screen.getByTestId('product-image-pager');
+    const panEnabled = () => getByGestureTestId('product-pan-0').config.enabled;
+    const pinch = (to: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('product-pinch-0'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { state: State.ACTIVE, scale: to },
+          { state: State.END, scale: to },
+        ]),
+      );
+    expect(panEnabled()).toBe(false);
+    expect(pager().props.scrollEnabled).toBe(true);
+
+    pinch(2);
+    // The detector hands a changed gesture its new settings after the frame.
+    await waitFor(() => expect(panEnabled()).toBe(true));
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    pinch(0.3);
+    await waitFor(() => expect(panEnabled()).toBe(false));
+    expect(pager().props.scrollEnabled).toBe(true);
   });
 });
