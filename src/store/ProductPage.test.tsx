@@ -7,7 +7,9 @@ import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolder } from '../config/AppHolder';
+import { css } from '../config/colour';
 import { AppConfigContext } from '../core/AppConfigContext';
+import { dragVertically } from '../core/testing/drag';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 
 import { cartProvider } from './cart';
@@ -179,6 +181,34 @@ describe('the product page', () => {
       'Exception: Exception: The desired quantity 3 is not available. Max is 2',
     );
     expect(cart.lines.map((l) => [l.variantId, l.quantity])).toEqual([[`${SHIRT_ID}/v-m-blue`, 2]]);
+  });
+
+  it('shows "Added to cart" for 4 seconds, in the theme\'s colours', async () => {
+    // Real ticks for the local server's sockets; the bar's clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderApp(storeProductActivity(MUG_ID, 'Mug'));
+      await screen.findByText('Stoneware Mug');
+      fireEvent.press(cartButton('ADD TO CART'));
+      expect(await screen.findByText('Added to cart')).toHaveStyle({
+        color: css(config.theme.colourScheme.onPrimary),
+      });
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.getByText('Added to cart')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByText('Added to cart')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets "Added to cart" be flung away downwards', async () => {
+    renderApp(storeProductActivity(MUG_ID, 'Mug'));
+    await screen.findByText('Stoneware Mug');
+    fireEvent.press(cartButton('ADD TO CART'));
+    await screen.findByText('Added to cart');
+    dragVertically(screen.getByTestId('message-bar'), 60, 80);
+    expect(screen.queryByText('Added to cart')).toBeNull();
   });
 
   it('shows no reviews section for a store that names no reviews source', async () => {

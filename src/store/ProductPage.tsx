@@ -1,11 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useContext, useState } from 'react';
+import { type ReactNode, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { AppConfigContext } from '../core/AppConfigContext';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { ErrorView } from '../core/ErrorView';
+import { useMessageBar } from '../core/MessageBar';
+import { css } from '../config/colour';
+import { appTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
@@ -113,6 +116,8 @@ export function ProductTitleBlock({ product }: { product: Product }) {
   );
 }
 
+const PAGE_MESSAGE_MS = 4000;
+
 /** The page content with its message bar at the foot and the page's theme for the sections. */
 export function ProductPageBody({
   productId,
@@ -122,20 +127,26 @@ export function ProductPageBody({
   activity: StoreProductActivity;
 }) {
   const config = useContext(AppConfigContext);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const show = useCallback((text: string) => setMessage(text), []);
+  const theme = activity.theme ?? config?.theme;
+  const scheme = (theme ?? appTheme()).colourScheme;
+  const bar = useMessageBar();
+  const { show: showBar } = bar;
+  const show = useCallback(
+    (message: string) =>
+      showBar({
+        message,
+        durationMs: PAGE_MESSAGE_MS,
+        background: css(scheme.primary),
+        textColour: css(scheme.onPrimary),
+      }),
+    [showBar, scheme],
+  );
   return (
-    <StoreThemeContext.Provider value={activity.theme ?? config?.theme}>
+    <StoreThemeContext.Provider value={theme}>
       <PageMessageContext.Provider value={show}>
         <View style={styles.page}>
           <ProductDetailsView productId={productId} activity={activity} />
-          <Snackbar
-            visible={message !== undefined}
-            onDismiss={() => setMessage(undefined)}
-            duration={4000}
-          >
-            {message ?? ''}
-          </Snackbar>
+          {bar.element}
         </View>
       </PageMessageContext.Provider>
     </StoreThemeContext.Provider>
