@@ -10,7 +10,10 @@ import { chosenValuesText, VariantMatcher } from './options';
 import { type Product } from './product';
 import { productKey, useChoices } from './ProductOptions';
 import { useProviderScope } from './scope';
-import { useStoreColours } from './storeTheme';
+import { cssAlpha, useStoreColours } from './storeTheme';
+
+// 38 % of full strength, the faded look of a disabled control.
+const DISABLED_ALPHA = 97;
 
 /** Shows a message bar at the foot of the product page. */
 export const PageMessageContext = createContext<(text: string) => void>(() => {});
@@ -19,7 +22,7 @@ export function AddToCartBar({ product }: { product: Product }) {
   const scope = useProviderScope();
   const showMessage = useContext(PageMessageContext);
   const choices = useChoices(product);
-  const { primary } = useStoreColours();
+  const { primary, onPrimary } = useStoreColours();
   const m = new VariantMatcher(chosenValuesText(choices), product);
   const label = !m.hasMatch ? 'SELECT PRODUCT OPTION' : m.inStock ? 'ADD TO CART' : 'NOT IN STOCK';
 
@@ -34,13 +37,20 @@ export function AddToCartBar({ product }: { product: Product }) {
   return (
     <View style={styles.bar}>
       <Button
+        testID="add-to-cart"
         mode="contained"
         disabled={!m.canAdd}
         onPress={() => press().catch(reportUncaught)}
-        buttonColor={css(primary)}
-        style={styles.button}
+        // Disabled, the button keeps the theme's colour, faded, rather than the toolkit's grey.
+        style={[
+          styles.button,
+          { backgroundColor: m.canAdd ? css(primary) : cssAlpha(primary, DISABLED_ALPHA) },
+        ]}
         contentStyle={styles.content}
-        labelStyle={styles.label}
+        labelStyle={[
+          styles.label,
+          { color: m.canAdd ? css(onPrimary) : cssAlpha(onPrimary, DISABLED_ALPHA) },
+        ]}
       >
         {label}
       </Button>

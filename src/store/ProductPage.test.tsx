@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
 import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolder } from '../config/AppHolder';
-import { css } from '../config/colour';
+import { css, withAlpha } from '../config/colour';
 import { AppConfigContext } from '../core/AppConfigContext';
 import { dragVertically } from '../core/testing/drag';
 import { setUncaughtErrorSink } from '../lib/uncaught';
@@ -140,6 +141,24 @@ describe('the product page', () => {
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(screen.getByText('$12.0')).toBeTruthy();
     expect(screen.getByText('ADD TO CART')).toBeEnabled();
+  });
+
+  it('colours the add-to-cart button with the theme, faded while it is disabled', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const primary = config.theme.primaryColor;
+    // The nearest host view above the button's touch area that paints a background.
+    const button = () => {
+      let view = screen.getByTestId('add-to-cart').parent;
+      while (view && !StyleSheet.flatten(view.props.style)?.backgroundColor) view = view.parent;
+      return view!;
+    };
+    expect(screen.getByText('SELECT PRODUCT OPTION')).toBeDisabled();
+    expect(button()).toHaveStyle({ backgroundColor: css(withAlpha(primary, 97)) });
+    fireEvent.press(chip('M'));
+    fireEvent.press(chip('Red'));
+    expect(screen.getByText('ADD TO CART')).toBeEnabled();
+    expect(button()).toHaveStyle({ backgroundColor: css(primary) });
   });
 
   it('shows the decoded title of a failure, and "Try again" reads once more', async () => {
