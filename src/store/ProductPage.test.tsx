@@ -123,8 +123,14 @@ describe('the product page', () => {
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(screen.getByText('ADD TO CART')).toBeTruthy();
     const prices = within(screen.getByTestId('product-price-row'));
-    expect(prices.getByText('$25.0')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(prices.getByText('$19.9')).toBeTruthy();
+    // Struck in the price's colour over the faded compare-at text, on every platform.
+    expect(prices.getByText('$25.0')).toHaveStyle({
+      color: css(withAlpha(config.theme.colourScheme.onBackground, 77)),
+    });
+    expect(prices.getByTestId('compare-at-strike')).toHaveStyle({
+      backgroundColor: css(config.theme.primaryColor),
+    });
+    expect(prices.getByText('$19.9')).toHaveStyle({ color: css(config.theme.primaryColor) });
     // The chosen variant's image is the third.
     expect(screen.getByTestId('product-carousel')).toHaveAccessibilityValue({ now: 3 });
 
@@ -132,6 +138,7 @@ describe('the product page', () => {
     expect(screen.getByText('Not In Stock')).toBeTruthy();
     expect(screen.getByText('NOT IN STOCK')).toBeDisabled();
     expect(within(screen.getByTestId('product-price-row')).queryByText('$25.0')).toBeNull();
+    expect(screen.queryByTestId('compare-at-strike')).toBeNull();
   });
 
   it('needs no choice for a "Default Title" product', async () => {
