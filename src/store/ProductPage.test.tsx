@@ -287,6 +287,31 @@ describe('the product page', () => {
     expect(screen.getByText('Linen Shirt')).toBeTruthy();
   });
 
+  it("fits each carousel image to the carousel's height, in its own proportions", async () => {
+    // The store reports the first image's size; the second one's comes with its pixels.
+    server.override = (r) => {
+      if (r.body.operationName !== 'ReadProductById') return undefined;
+      const json = productJson({
+        id: SHIRT_ID,
+        imageUrls: ['https://cdn.example.test/wide.jpg', 'https://cdn.example.test/tall.jpg'],
+      });
+      const tall = json.images.edges[1]!.node as Record<string, unknown>;
+      tall.width = null;
+      tall.height = null;
+      return { body: { data: { product: json } } };
+    };
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    expect(screen.getByTestId('product-carousel')).toHaveStyle({ height: 400 });
+    const [wide, tall] = screen.getAllByTestId('product-carousel-image');
+    expect(wide).toHaveStyle({ height: '100%', aspectRatio: 800 / 600 });
+    fireEvent(tall!, 'load', { nativeEvent: { source: { width: 300, height: 900 } } });
+    expect(screen.getAllByTestId('product-carousel-image')[1]).toHaveStyle({
+      height: '100%',
+      aspectRatio: 1 / 3,
+    });
+  });
+
   it('opens the image viewer at the image a thumbnail chose', async () => {
     renderApp();
     await screen.findByText('Linen Shirt');
