@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -54,6 +55,9 @@ export function ProductOptionRow({
   option: ProductOption;
   position: number;
 }) {
+  // Equal shares: every chip as wide as the widest one's content, the row as wide as they need.
+  const [widest, setWidest] = useState(0);
+  const measured = useCallback((width: number) => setWidest((w) => Math.max(w, width)), []);
   return (
     <View>
       <Text style={styles.optionName}>{option.name}</Text>
@@ -70,6 +74,8 @@ export function ProductOptionRow({
             value={value}
             index={index}
             position={position}
+            width={widest}
+            onMeasured={measured}
           />
         ))}
       </ScrollView>
@@ -83,12 +89,17 @@ export function ProductOptionChip({
   optionId,
   value,
   position,
+  width = 0,
+  onMeasured,
 }: {
   product: Product;
   optionId: string;
   value: string;
   index: number;
   position: number;
+  /** The row's share for each chip; 0 until the row has measured its chips. */
+  width?: number;
+  onMeasured?: (width: number) => void;
 }) {
   const cell = useProviderScope().read(chosenOptionsByProduct(productKey(product)));
   const choices = useHolderState(cell);
@@ -100,9 +111,11 @@ export function ProductOptionChip({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => cell.replace(withChoice(choices, { optionId, value, position }))}
+      onLayout={(e) => onMeasured?.(e.nativeEvent.layout.width)}
       style={[
         styles.chip,
         {
+          minWidth: width,
           backgroundColor: css(colours.card),
           borderColor: css(colours.primary),
           borderWidth: selected ? 1 : 0,
@@ -147,7 +160,7 @@ const styles = StyleSheet.create({
   selector: { alignItems: 'flex-start', alignSelf: 'stretch' },
   optionName: { fontSize: 16, paddingHorizontal: 32, paddingVertical: 16 },
   chipRow: { paddingHorizontal: 24 },
-  chip: { borderRadius: 5, marginHorizontal: 8, padding: 16, elevation: 0 },
+  chip: { borderRadius: 5, marginHorizontal: 8, padding: 16, elevation: 0, alignItems: 'center' },
   chipText: { textAlign: 'center' },
   gap8: { height: 8 },
   priceRow: { flexDirection: 'row', paddingHorizontal: 32, alignSelf: 'flex-start' },

@@ -141,6 +141,24 @@ describe('the product page', () => {
     expect(screen.queryByTestId('compare-at-strike')).toBeNull();
   });
 
+  it('gives the chips of an option equal shares of their row, each as wide as the widest', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const layout = (label: string, width: number) =>
+      fireEvent(chip(label), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+      });
+    layout('S', 44);
+    layout('M', 47);
+    layout('Blue', 70);
+    layout('Red', 61);
+    expect(chip('S')).toHaveStyle({ minWidth: 47 });
+    expect(chip('M')).toHaveStyle({ minWidth: 47 });
+    // Each option's row shares out its own width.
+    expect(chip('Blue')).toHaveStyle({ minWidth: 70 });
+    expect(chip('Red')).toHaveStyle({ minWidth: 70 });
+  });
+
   it('needs no choice for a "Default Title" product', async () => {
     renderApp(storeProductActivity(MUG_ID, 'Mug'));
     await screen.findByText('Stoneware Mug');
