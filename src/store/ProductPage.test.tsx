@@ -159,6 +159,31 @@ describe('the product page', () => {
     expect(chip('Red')).toHaveStyle({ minWidth: 70 });
   });
 
+  it('moves the carousel to the last exact match\'s image, never for "Default Title" alone', async () => {
+    const image = (n: number) => `https://cdn.example.test/p-${n}.jpg`;
+    server.products.set(
+      SHIRT_ID,
+      productJson({
+        id: SHIRT_ID,
+        imageUrls: [image(1), image(2), image(3)],
+        options: [{ name: 'Size', values: ['M', 'L'] }],
+        variants: [
+          { id: `${SHIRT_ID}/a`, title: 'M', price: '10.0', imageUrl: image(2) },
+          { id: `${SHIRT_ID}/b`, title: 'M', price: '10.0', imageUrl: image(3) },
+          { id: `${SHIRT_ID}/c`, title: 'Default Title', price: '10.0', imageUrl: image(1) },
+        ],
+      }),
+    );
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const carousel = () => screen.getByTestId('product-carousel');
+    fireEvent.press(chip('M'));
+    expect(carousel()).toHaveAccessibilityValue({ now: 3 });
+    fireEvent.press(chip('L'));
+    expect(screen.getByText('In Stock')).toBeTruthy();
+    expect(carousel()).toHaveAccessibilityValue({ now: 3 });
+  });
+
   it('needs no choice for a "Default Title" product', async () => {
     renderApp(storeProductActivity(MUG_ID, 'Mug'));
     await screen.findByText('Stoneware Mug');
