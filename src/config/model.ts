@@ -383,3 +383,52 @@ export interface SpareRecord {
   readonly b: number;
   readonly flag: boolean;
 }
+
+/** A content source's answer: its data and its meta part, compared by value. */
+export class ContentSourceResponse<D = unknown, M = unknown> implements ValueRecord {
+  constructor(
+    readonly data: D,
+    readonly meta: M,
+  ) {}
+
+  fields(): readonly unknown[] {
+    return [this.data, this.meta];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ContentSourceResponse && recordEquals(this, other);
+  }
+
+  hashCode(): number {
+    return hashFields(this.fields());
+  }
+
+  toString(): string {
+    return `ContentSourceResponse{data: ${String(this.data)}, meta: ${String(this.meta)}}`;
+  }
+}
+
+/** One option value as a page passes it on: the option's id, the value and its index. */
+export class OptionPayload implements ValueRecord {
+  constructor(
+    readonly id: string,
+    readonly value: string,
+    readonly index: number,
+  ) {}
+
+  fields(): readonly unknown[] {
+    return [this.id, this.value, this.index];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof OptionPayload && recordEquals(this, other);
+  }
+
+  hashCode(): number {
+    return hashFields(this.fields());
+  }
+
+  toString(): string {
+    return `OptionPayload{id: ${this.id}, value: ${this.value}, index: ${this.index}}`;
+  }
+}

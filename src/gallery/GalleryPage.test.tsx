@@ -12,6 +12,7 @@ import { installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
 import { ActivityLauncher } from '../core/activityLauncher';
 import { navigationRef } from '../core/navigation';
+import { dragVertically } from '../core/testing/drag';
 
 import { GalleryCubit, type GalleryState } from './GalleryCubit';
 import { GalleryBody, GalleryContent, GalleryStateView } from './GalleryPage';
@@ -137,6 +138,38 @@ describe('the gallery state view', () => {
       expect(cubit.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(1), picture(2)] }),
     );
     expect(repo.reads).toBe(3);
+  });
+
+  it('keeps "Network connection restored" for 20 seconds, or until it is flung down', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const repo = new ScriptedRepository([picture(1)]);
+      const cubit = new GalleryCubit(repo);
+      render(
+        <AppScope config={config}>
+          <GalleryStateView cubit={cubit} activity={activity()} />
+        </AppScope>,
+      );
+      const restore = async () => {
+        repo.next = new SocketError('Connection reset by peer');
+        await act(() => cubit.refreshPictures());
+        await act(async () => fakes.connectivity.change('none'));
+        await act(async () => fakes.connectivity.change('wifi'));
+        expect(screen.getByText('Network connection restored')).toBeTruthy();
+      };
+      await act(() => cubit.downloadPictures());
+      await restore();
+      act(() => jest.advanceTimersByTime(20000));
+      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByText('Network connection restored')).toBeNull();
+
+      await restore();
+      dragVertically(screen.getByTestId('message-bar'), 60, 80);
+      expect(screen.queryByText('Network connection restored')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('jumps to the top of the grid, without animation, when a reload starts', async () => {

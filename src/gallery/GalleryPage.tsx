@@ -24,7 +24,7 @@ import { usePageTheme } from '../shell/pageFrame';
 
 import { CircularProgress } from './CircularProgress';
 import { GalleryCubit, type GalleryState, picturesOfState } from './GalleryCubit';
-import { useMessageBar } from './MessageBar';
+import { useMessageBar } from '../core/MessageBar';
 import { PaginationTrigger } from './pagination';
 import { LocalPictureRepository } from './pictureRepository';
 import { PictureCellImage } from './PictureCellImage';

@@ -40,7 +40,7 @@ import {
   SHARING_DIALOG_SCREEN,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
 } from './dialogRoutes';
-import { useMessageBar } from './MessageBar';
+import { useMessageBar } from '../core/MessageBar';
 import { runShareAction, shareOriginRect, type OperatingSystem } from './sharing';
 import { useScoped } from './useScoped';
 import { type PictureViewerParams, viewerPictures } from './viewerRoute';

@@ -33,18 +33,16 @@ export function PricePair({
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[
-                priceStyle,
-                base,
-                {
-                  color: cssAlpha(colours.ink, 77),
-                  textDecorationLine: 'line-through',
-                  textDecorationColor: base.color,
-                },
-              ]}
+              style={[priceStyle, base, { color: cssAlpha(colours.ink, 77) }]}
             >
               {formatPrice(compareAt, currency, form)}
             </Text>
+            {/* Drawn, not a text decoration: Android strikes text only in the text's own colour. */}
+            <View
+              testID="compare-at-strike"
+              pointerEvents="none"
+              style={[styles.strike, { backgroundColor: base.color }]}
+            />
           </View>
           <View style={styles.gap8h} />
         </>
@@ -62,5 +60,6 @@ export function PricePair({
 
 const styles = StyleSheet.create({
   gap8h: { width: 8 },
-  priceItem: { flexShrink: 1 },
+  priceItem: { flexShrink: 1, justifyContent: 'center' },
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: 1, marginTop: -0.5 },
 });

@@ -1,9 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,6 +15,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { type ProductImageViewerParams } from '../core/storeNavigation';
 import { transitionTag } from './ProductImages';
+import { clampPan, containedSize, isZoomedIn, type Size, zoomLimits } from './viewerZoom';
 
 export interface ProductImageViewerProps {
   readonly addresses: readonly string[];
@@ -33,23 +36,42 @@ export function ProductImageViewer({
   onClose,
 }: ProductImageViewerProps) {
   const { width, height } = useWindowDimensions();
+  const start = Math.min(Math.max(0, startIndex), Math.max(0, addresses.length - 1));
+  // The page controller: kept while the viewer lives, reported nowhere.
+  const [page, setPage] = useState(start);
+  // A zoomed-in picture takes the swipes for its pan, so the pager holds still.
+  const [zoomedPage, setZoomedPage] = useState<number | undefined>(undefined);
+  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureHandlerRootView
+      style={styles.screen}
+      testID="product-image-viewer"
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 1, max: Math.max(1, addresses.length), now: page + 1 }}
+    >
       <FlatList
+        testID="product-image-pager"
         horizontal
         pagingEnabled
+        scrollEnabled={zoomedPage === undefined}
         data={addresses}
         keyExtractor={(a, i) => `${i}:${a}`}
-        initialScrollIndex={Math.min(Math.max(0, startIndex), Math.max(0, addresses.length - 1))}
+        initialScrollIndex={start}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
+        onMomentumScrollEnd={onSwipeEnd}
+        renderItem={({ item, index }) => (
           <ZoomablePage
             address={item}
-            width={width}
-            height={height}
+            index={index}
+            page={{ width, height }}
             minContained={minContained}
             maxCovered={maxCovered}
             onTap={onClose}
+            onZoomedIn={(zoomed) =>
+              setZoomedPage((p) => (zoomed ? index : p === index ? undefined : p))
+            }
           />
         )}
       />
@@ -59,42 +81,97 @@ export function ProductImageViewer({
 
 function ZoomablePage({
   address,
-  width,
-  height,
+  index,
+  page,
   minContained,
   maxCovered,
   onTap,
+  onZoomedIn,
 }: {
   address: string;
-  width: number;
-  height: number;
+  index: number;
+  page: Size;
   minContained: number;
   maxCovered: number;
   onTap: () => void;
+  onZoomedIn: (zoomed: boolean) => void;
 }) {
   const [loading, setLoading] = useState(true);
-  // The image is laid out contained (scale 1); covering the screen takes `cover` times that.
-  const [cover, setCover] = useState(1);
+  const [image, setImage] = useState<Size | undefined>(undefined);
+  const [zoomed, setZoomed] = useState(false);
+  const contained = useMemo(() => containedSize(page, image), [page, image]);
+  const limits = useMemo(
+    () => zoomLimits(page, image, minContained, maxCovered),
+    [page, image, minContained, maxCovered],
+  );
+  // The picture opens contained: scale 1, centred.
   const scale = useSharedValue(1);
-  const start = useSharedValue(1);
-  const min = minContained;
-  const max = cover * maxCovered;
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const startScale = useSharedValue(1);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+
+  const follow = (next: number) => {
+    const now = isZoomedIn(next);
+    if (now !== zoomed) {
+      setZoomed(now);
+      onZoomedIn(now);
+    }
+  };
 
   const pinch = Gesture.Pinch()
-    .onBegin(() => {
-      start.value = scale.value;
+    .runOnJS(true)
+    .withTestId(`product-pinch-${index}`)
+    .onStart(() => {
+      startScale.set(scale.get());
     })
     .onUpdate((e) => {
-      scale.value = Math.min(max, Math.max(min, start.value * e.scale));
+      const next = Math.min(limits.max, Math.max(limits.min, startScale.get() * e.scale));
+      scale.set(next);
+      // Zooming out pulls the picture back inside the page.
+      const kept = clampPan({ x: x.get(), y: y.get() }, page, contained, next);
+      x.set(kept.x);
+      y.set(kept.y);
+      follow(next);
     });
-  const tap = Gesture.Tap().runOnJS(true).onEnd(onTap);
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId(`product-pan-${index}`)
+    .enabled(zoomed)
+    .averageTouches(true)
+    .onStart(() => {
+      startX.set(x.get());
+      startY.set(y.get());
+    })
+    .onUpdate((e) => {
+      const moved = clampPan(
+        { x: startX.get() + e.translationX, y: startY.get() + e.translationY },
+        page,
+        contained,
+        scale.get(),
+      );
+      x.set(moved.x);
+      y.set(moved.y);
+    });
+
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId(`product-tap-${index}`)
+    .onEnd((_e, success) => {
+      if (success) onTap();
+    });
+
+  const zoomedStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
 
   return (
-    <View style={[styles.page, { width, height }]}>
-      <GestureDetector gesture={Gesture.Exclusive(pinch, tap)}>
+    <View style={[styles.page, { width: page.width, height: page.height }]}>
+      <GestureDetector gesture={Gesture.Exclusive(Gesture.Simultaneous(pinch, pan), tap)}>
         <Animated.View
-          style={[styles.fill, zoomed]}
+          style={[styles.fill, zoomedStyle]}
           accessibilityRole="image"
           accessibilityLabel="Product image"
         >
@@ -105,10 +182,7 @@ function ZoomablePage({
             resizeMode="contain"
             onLoad={(e) => {
               const { width: w, height: h } = e.nativeEvent.source;
-              if (w > 0 && h > 0) {
-                const contained = Math.min(width / w, height / h);
-                setCover(Math.max(width / w, height / h) / contained);
-              }
+              if (w > 0 && h > 0) setImage({ width: w, height: h });
               setLoading(false);
             }}
             onError={() => setLoading(false)}
@@ -137,6 +211,6 @@ export function ProductImageViewerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
 });

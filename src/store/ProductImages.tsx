@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,8 +18,7 @@ import {
 } from '../core/storeNavigation';
 import { chosenValuesText } from './options';
 import { type Product } from './product';
-import { productKey } from './ProductOptions';
-import { chosenOptionsByProduct } from './providers';
+import { useChoices } from './ProductOptions';
 
 export const CAROUSEL_HEIGHT = 400;
 const THUMB = 72;
@@ -47,7 +45,7 @@ export class CarouselController {
 }
 
 export function ProductImagesSection({ product }: { product: Product }) {
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const [controller] = useState(() => new CarouselController());
   const [selected, setSelected] = useState('');
   // The image of the variant the chosen values name exactly; none keeps the last one.
@@ -57,9 +55,17 @@ export function ProductImagesSection({ product }: { product: Product }) {
   if (next !== selected) setSelected(next);
 
   const addresses = product.images.map((i) => i.url ?? '');
+  const aspectRatios = product.images.map((i) =>
+    i.width && i.height ? i.width / i.height : undefined,
+  );
   return (
     <View style={styles.section}>
-      <ProductImageCarousel controller={controller} addresses={addresses} selected={next} />
+      <ProductImageCarousel
+        controller={controller}
+        addresses={addresses}
+        aspectRatios={aspectRatios}
+        selected={next}
+      />
       {addresses.length > 1 ? (
         <>
           <View style={styles.gap16} />
@@ -92,10 +98,13 @@ export function ProductImagesSection({ product }: { product: Product }) {
 export function ProductImageCarousel({
   controller,
   addresses,
+  aspectRatios = [],
   selected,
 }: {
   controller: CarouselController;
   addresses: readonly string[];
+  /** Width over height of each image, where the store reports its size. */
+  aspectRatios?: readonly (number | undefined)[];
   selected: string;
 }) {
   const navigator = useViewNavigator();
@@ -190,14 +199,9 @@ export function ProductImageCarousel({
                 accessibilityRole="imagebutton"
                 accessibilityLabel={`Open image ${index + 1}`}
                 onPress={open}
-                style={styles.fill}
+                style={styles.frame}
               >
-                <Image
-                  nativeID={transitionTag(item)}
-                  source={{ uri: item }}
-                  style={styles.fill}
-                  resizeMode="contain"
-                />
+                <CarouselImage address={item} aspectRatio={aspectRatios[index]} />
               </Pressable>
             </Animated.View>
           );
@@ -207,11 +211,35 @@ export function ProductImageCarousel({
   );
 }
 
+/**
+ * An image fitted to the carousel's height: as tall as the item, as wide as its proportions
+ * make it, centred and clipped to the item's width.
+ */
+function CarouselImage({ address, aspectRatio }: { address: string; aspectRatio?: number }) {
+  const [loaded, setLoaded] = useState<number | undefined>(undefined);
+  const ratio = aspectRatio ?? loaded;
+  return (
+    <Image
+      testID="product-carousel-image"
+      nativeID={transitionTag(address)}
+      source={{ uri: address }}
+      style={ratio ? [styles.fitHeight, { aspectRatio: ratio }] : styles.fill}
+      resizeMode="contain"
+      onLoad={(e) => {
+        const { width, height } = e.nativeEvent.source;
+        if (aspectRatio === undefined && width > 0 && height > 0) setLoaded(width / height);
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   carousel: { height: CAROUSEL_HEIGHT, alignSelf: 'stretch' },
   item: { height: CAROUSEL_HEIGHT, paddingHorizontal: 5 },
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fitHeight: { height: '100%' },
   gap16: { height: 16 },
   thumbs: { height: THUMB, flexGrow: 0 },
   thumbsContent: { paddingHorizontal: 24 },

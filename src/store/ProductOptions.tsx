@@ -1,22 +1,30 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
+import { useHolderState } from '../lib/useHolderState';
 
 import {
   chosenPrices,
   chosenValuesText,
   needsNoChoice,
+  type ProductOptionChoice,
   VariantMatcher,
   withChoice,
 } from './options';
 import { PricePair } from './PricePair';
 import { type Product, type ProductOption } from './product';
 import { chosenOptionsByProduct } from './providers';
+import { useProviderScope } from './scope';
 import { cssAlpha, useStoreColours } from './storeTheme';
 
 export const productKey = (product: Product): string => product.id ?? '';
+
+/** The product's choice list; the calling view rebuilds when it is replaced. */
+export function useChoices(product: Product): readonly ProductOptionChoice[] {
+  return useHolderState(useProviderScope().read(chosenOptionsByProduct(productKey(product))));
+}
 
 const RED = 0xfff44336;
 const GREEN = 0xff4caf50;
@@ -47,6 +55,9 @@ export function ProductOptionRow({
   option: ProductOption;
   position: number;
 }) {
+  // Equal shares: every chip as wide as the widest one's content, the row as wide as they need.
+  const [widest, setWidest] = useState(0);
+  const measured = useCallback((width: number) => setWidest((w) => Math.max(w, width)), []);
   return (
     <View>
       <Text style={styles.optionName}>{option.name}</Text>
@@ -63,6 +74,8 @@ export function ProductOptionRow({
             value={value}
             index={index}
             position={position}
+            width={widest}
+            onMeasured={measured}
           />
         ))}
       </ScrollView>
@@ -76,14 +89,20 @@ export function ProductOptionChip({
   optionId,
   value,
   position,
+  width = 0,
+  onMeasured,
 }: {
   product: Product;
   optionId: string;
   value: string;
   index: number;
   position: number;
+  /** The row's share for each chip; 0 until the row has measured its chips. */
+  width?: number;
+  onMeasured?: (width: number) => void;
 }) {
-  const [choices, setChoices] = useAtom(chosenOptionsByProduct(productKey(product)));
+  const cell = useProviderScope().read(chosenOptionsByProduct(productKey(product)));
+  const choices = useHolderState(cell);
   const colours = useStoreColours();
   const chosen = choices.find((c) => c.optionId === optionId);
   const selected = chosen !== undefined && chosen.value === value;
@@ -91,10 +110,12 @@ export function ProductOptionChip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      onPress={() => setChoices(withChoice(choices, { optionId, value, position }))}
+      onPress={() => cell.replace(withChoice(choices, { optionId, value, position }))}
+      onLayout={(e) => onMeasured?.(e.nativeEvent.layout.width)}
       style={[
         styles.chip,
         {
+          minWidth: width,
           backgroundColor: css(colours.card),
           borderColor: css(colours.primary),
           borderWidth: selected ? 1 : 0,
@@ -108,7 +129,7 @@ export function ProductOptionChip({
 }
 
 export function ProductStockLabel({ product }: { product: Product }) {
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const m = new VariantMatcher(chosenValuesText(choices), product);
   const [label, colour] = !m.hasMatch
     ? ['Select product option', RED]
@@ -119,7 +140,7 @@ export function ProductStockLabel({ product }: { product: Product }) {
 }
 
 export function ProductPriceRow({ product }: { product: Product }) {
-  const choices = useAtomValue(chosenOptionsByProduct(productKey(product)));
+  const choices = useChoices(product);
   const { price, compareAt } = chosenPrices(product, chosenValuesText(choices));
   const currency = product.variants[0]?.priceV2.currencyCode;
   return (
@@ -139,7 +160,7 @@ const styles = StyleSheet.create({
   selector: { alignItems: 'flex-start', alignSelf: 'stretch' },
   optionName: { fontSize: 16, paddingHorizontal: 32, paddingVertical: 16 },
   chipRow: { paddingHorizontal: 24 },
-  chip: { borderRadius: 5, marginHorizontal: 8, padding: 16, elevation: 0 },
+  chip: { borderRadius: 5, marginHorizontal: 8, padding: 16, elevation: 0, alignItems: 'center' },
   chipText: { textAlign: 'center' },
   gap8: { height: 8 },
   priceRow: { flexDirection: 'row', paddingHorizontal: 32, alignSelf: 'flex-start' },

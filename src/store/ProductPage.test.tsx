@@ -1,12 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore, Provider as ScopeProvider } from 'jotai';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
 import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolder } from '../config/AppHolder';
+import { css, withAlpha } from '../config/colour';
 import { AppConfigContext } from '../core/AppConfigContext';
+import { dragVertically } from '../core/testing/drag';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 
 import { cartProvider } from './cart';
@@ -17,7 +21,8 @@ import {
 } from '../core/storeNavigation';
 import { ProductImageViewerScreen } from './ProductImageViewer';
 import { ProductPageScreen } from './ProductPage';
-import { initStoreProviders, type ProviderScope, resetStoreProvidersForTests } from './providers';
+import { initStoreProviders, resetStoreProvidersForTests } from './providers';
+import { ProviderScope, ProviderScopeContext } from './scope';
 import { openStoreProductResult } from '../core/storeProductResult';
 import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
@@ -46,7 +51,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   resetStoreProvidersForTests();
   initStoreProviders(config, { fetch: localFetch(TEST_SHOP_HOST, server) });
-  scope = createStore();
+  scope = new ProviderScope();
   server.requests.length = 0;
   server.products.clear();
   server.recommendations.clear();
@@ -75,7 +80,7 @@ function renderApp(
       }}
     >
       <AppConfigContext.Provider value={config}>
-        <ScopeProvider store={scope}>
+        <ProviderScopeContext.Provider value={scope}>
           <PaperProvider theme={MD2LightTheme}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -88,7 +93,7 @@ function renderApp(
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>
-        </ScopeProvider>
+        </ProviderScopeContext.Provider>
       </AppConfigContext.Provider>
     </SafeAreaProvider>,
   );
@@ -118,8 +123,14 @@ describe('the product page', () => {
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(screen.getByText('ADD TO CART')).toBeTruthy();
     const prices = within(screen.getByTestId('product-price-row'));
-    expect(prices.getByText('$25.0')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(prices.getByText('$19.9')).toBeTruthy();
+    // Struck in the price's colour over the faded compare-at text, on every platform.
+    expect(prices.getByText('$25.0')).toHaveStyle({
+      color: css(withAlpha(config.theme.colourScheme.onBackground, 77)),
+    });
+    expect(prices.getByTestId('compare-at-strike')).toHaveStyle({
+      backgroundColor: css(config.theme.primaryColor),
+    });
+    expect(prices.getByText('$19.9')).toHaveStyle({ color: css(config.theme.primaryColor) });
     // The chosen variant's image is the third.
     expect(screen.getByTestId('product-carousel')).toHaveAccessibilityValue({ now: 3 });
 
@@ -127,6 +138,50 @@ describe('the product page', () => {
     expect(screen.getByText('Not In Stock')).toBeTruthy();
     expect(screen.getByText('NOT IN STOCK')).toBeDisabled();
     expect(within(screen.getByTestId('product-price-row')).queryByText('$25.0')).toBeNull();
+    expect(screen.queryByTestId('compare-at-strike')).toBeNull();
+  });
+
+  it('gives the chips of an option equal shares of their row, each as wide as the widest', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const layout = (label: string, width: number) =>
+      fireEvent(chip(label), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+      });
+    layout('S', 44);
+    layout('M', 47);
+    layout('Blue', 70);
+    layout('Red', 61);
+    expect(chip('S')).toHaveStyle({ minWidth: 47 });
+    expect(chip('M')).toHaveStyle({ minWidth: 47 });
+    // Each option's row shares out its own width.
+    expect(chip('Blue')).toHaveStyle({ minWidth: 70 });
+    expect(chip('Red')).toHaveStyle({ minWidth: 70 });
+  });
+
+  it('moves the carousel to the last exact match\'s image, never for "Default Title" alone', async () => {
+    const image = (n: number) => `https://cdn.example.test/p-${n}.jpg`;
+    server.products.set(
+      SHIRT_ID,
+      productJson({
+        id: SHIRT_ID,
+        imageUrls: [image(1), image(2), image(3)],
+        options: [{ name: 'Size', values: ['M', 'L'] }],
+        variants: [
+          { id: `${SHIRT_ID}/a`, title: 'M', price: '10.0', imageUrl: image(2) },
+          { id: `${SHIRT_ID}/b`, title: 'M', price: '10.0', imageUrl: image(3) },
+          { id: `${SHIRT_ID}/c`, title: 'Default Title', price: '10.0', imageUrl: image(1) },
+        ],
+      }),
+    );
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const carousel = () => screen.getByTestId('product-carousel');
+    fireEvent.press(chip('M'));
+    expect(carousel()).toHaveAccessibilityValue({ now: 3 });
+    fireEvent.press(chip('L'));
+    expect(screen.getByText('In Stock')).toBeTruthy();
+    expect(carousel()).toHaveAccessibilityValue({ now: 3 });
   });
 
   it('needs no choice for a "Default Title" product', async () => {
@@ -136,6 +191,24 @@ describe('the product page', () => {
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(screen.getByText('$12.0')).toBeTruthy();
     expect(screen.getByText('ADD TO CART')).toBeEnabled();
+  });
+
+  it('colours the add-to-cart button with the theme, faded while it is disabled', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const primary = config.theme.primaryColor;
+    // The nearest host view above the button's touch area that paints a background.
+    const button = () => {
+      let view = screen.getByTestId('add-to-cart').parent;
+      while (view && !StyleSheet.flatten(view.props.style)?.backgroundColor) view = view.parent;
+      return view!;
+    };
+    expect(screen.getByText('SELECT PRODUCT OPTION')).toBeDisabled();
+    expect(button()).toHaveStyle({ backgroundColor: css(withAlpha(primary, 97)) });
+    fireEvent.press(chip('M'));
+    fireEvent.press(chip('Red'));
+    expect(screen.getByText('ADD TO CART')).toBeEnabled();
+    expect(button()).toHaveStyle({ backgroundColor: css(primary) });
   });
 
   it('shows the decoded title of a failure, and "Try again" reads once more', async () => {
@@ -164,7 +237,7 @@ describe('the product page', () => {
     await screen.findByText('Linen Shirt');
     fireEvent.press(chip('M'));
     fireEvent.press(chip('Blue')); // two in stock
-    const cart = cartProvider(scope);
+    const cart = scope.read(cartProvider);
 
     fireEvent.press(cartButton('ADD TO CART'));
     expect(await screen.findByText('Added to cart')).toBeTruthy();
@@ -177,6 +250,34 @@ describe('the product page', () => {
       'Exception: Exception: The desired quantity 3 is not available. Max is 2',
     );
     expect(cart.lines.map((l) => [l.variantId, l.quantity])).toEqual([[`${SHIRT_ID}/v-m-blue`, 2]]);
+  });
+
+  it('shows "Added to cart" for 4 seconds, in the theme\'s colours', async () => {
+    // Real ticks for the local server's sockets; the bar's clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderApp(storeProductActivity(MUG_ID, 'Mug'));
+      await screen.findByText('Stoneware Mug');
+      fireEvent.press(cartButton('ADD TO CART'));
+      expect(await screen.findByText('Added to cart')).toHaveStyle({
+        color: css(config.theme.colourScheme.onPrimary),
+      });
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.getByText('Added to cart')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByText('Added to cart')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets "Added to cart" be flung away downwards', async () => {
+    renderApp(storeProductActivity(MUG_ID, 'Mug'));
+    await screen.findByText('Stoneware Mug');
+    fireEvent.press(cartButton('ADD TO CART'));
+    await screen.findByText('Added to cart');
+    dragVertically(screen.getByTestId('message-bar'), 60, 80);
+    expect(screen.queryByText('Added to cart')).toBeNull();
   });
 
   it('shows no reviews section for a store that names no reviews source', async () => {
@@ -229,6 +330,31 @@ describe('the product page', () => {
     expect(screen.getByText('Linen Shirt')).toBeTruthy();
   });
 
+  it("fits each carousel image to the carousel's height, in its own proportions", async () => {
+    // The store reports the first image's size; the second one's comes with its pixels.
+    server.override = (r) => {
+      if (r.body.operationName !== 'ReadProductById') return undefined;
+      const json = productJson({
+        id: SHIRT_ID,
+        imageUrls: ['https://cdn.example.test/wide.jpg', 'https://cdn.example.test/tall.jpg'],
+      });
+      const tall = json.images.edges[1]!.node as Record<string, unknown>;
+      tall.width = null;
+      tall.height = null;
+      return { body: { data: { product: json } } };
+    };
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    expect(screen.getByTestId('product-carousel')).toHaveStyle({ height: 400 });
+    const [wide, tall] = screen.getAllByTestId('product-carousel-image');
+    expect(wide).toHaveStyle({ height: '100%', aspectRatio: 800 / 600 });
+    fireEvent(tall!, 'load', { nativeEvent: { source: { width: 300, height: 900 } } });
+    expect(screen.getAllByTestId('product-carousel-image')[1]).toHaveStyle({
+      height: '100%',
+      aspectRatio: 1 / 3,
+    });
+  });
+
   it('opens the image viewer at the image a thumbnail chose', async () => {
     renderApp();
     await screen.findByText('Linen Shirt');
@@ -237,6 +363,39 @@ describe('the product page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('Open image 2')[0]!);
     });
-    expect(await screen.findAllByLabelText('Product image')).not.toHaveLength(0);
+    const viewer = await screen.findByTestId('product-image-viewer');
+    expect(viewer).toHaveAccessibilityValue({ now: 2, max: 3 });
+    expect(screen.getByTestId('product-image-pager').props.initialScrollIndex).toBe(1);
+  });
+
+  it('in the viewer, a picture zoomed in pans and holds the pager still', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
+    });
+    await screen.findByTestId('product-image-viewer');
+    const pager = () => screen.getByTestId('product-image-pager');
+    const panEnabled = () => getByGestureTestId('product-pan-0').config.enabled;
+    const pinch = (to: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('product-pinch-0'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { state: State.ACTIVE, scale: to },
+          { state: State.END, scale: to },
+        ]),
+      );
+    expect(panEnabled()).toBe(false);
+    expect(pager().props.scrollEnabled).toBe(true);
+
+    pinch(2);
+    // The detector hands a changed gesture its new settings after the frame.
+    await waitFor(() => expect(panEnabled()).toBe(true));
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    pinch(0.3);
+    await waitFor(() => expect(panEnabled()).toBe(false));
+    expect(pager().props.scrollEnabled).toBe(true);
   });
 });

@@ -1,12 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useCallback, useContext, useState } from 'react';
+import { type ReactNode, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { AppConfigContext } from '../core/AppConfigContext';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { ErrorView } from '../core/ErrorView';
+import { useMessageBar } from '../core/MessageBar';
+import { css } from '../config/colour';
+import { appTheme } from '../config/theme';
+import { useHolderState } from '../lib/useHolderState';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
 import { errorText, PRODUCT_LOAD_FAILED } from './errors';
@@ -16,8 +19,9 @@ import { ProductDescription } from './ProductDescription';
 import { ProductImagesSection } from './ProductImages';
 import { ProductOptionSelector, ProductPriceRow, ProductStockLabel } from './ProductOptions';
 import { ProductReviewsSection } from './ProductReviews';
-import { productStateProvider, refreshProduct } from './providers';
+import { productProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
+import { useProviderScope } from './scope';
 import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 
@@ -43,16 +47,19 @@ export function ProductDetailsView({
   productId: string;
   activity: StoreProductActivity;
 }) {
-  const state = useAtomValue(productStateProvider(productId));
-  const refresh = useSetAtom(refreshProduct);
+  const scope = useProviderScope();
+  const state = useHolderState(scope.read(productProvider(productId)));
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      {state.state === 'loading' ? (
+      {state.kind === 'loading' ? (
         <ActivityIndicator style={styles.centred} accessibilityLabel="Loading product" />
-      ) : state.state === 'hasError' ? (
-        <ErrorView message={failureTitle(state.error)} retry={() => refresh(productId)} />
+      ) : state.kind === 'failure' ? (
+        <ErrorView
+          message={failureTitle(state.error)}
+          retry={() => refreshProduct(scope, productId)}
+        />
       ) : (
-        <ProductSections product={state.data} activity={activity} />
+        <ProductSections product={state.value} activity={activity} />
       )}
     </ScrollView>
   );
@@ -109,6 +116,8 @@ export function ProductTitleBlock({ product }: { product: Product }) {
   );
 }
 
+const PAGE_MESSAGE_MS = 4000;
+
 /** The page content with its message bar at the foot and the page's theme for the sections. */
 export function ProductPageBody({
   productId,
@@ -118,20 +127,26 @@ export function ProductPageBody({
   activity: StoreProductActivity;
 }) {
   const config = useContext(AppConfigContext);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const show = useCallback((text: string) => setMessage(text), []);
+  const theme = activity.theme ?? config?.theme;
+  const scheme = (theme ?? appTheme()).colourScheme;
+  const bar = useMessageBar();
+  const { show: showBar } = bar;
+  const show = useCallback(
+    (message: string) =>
+      showBar({
+        message,
+        durationMs: PAGE_MESSAGE_MS,
+        background: css(scheme.primary),
+        textColour: css(scheme.onPrimary),
+      }),
+    [showBar, scheme],
+  );
   return (
-    <StoreThemeContext.Provider value={activity.theme ?? config?.theme}>
+    <StoreThemeContext.Provider value={theme}>
       <PageMessageContext.Provider value={show}>
         <View style={styles.page}>
           <ProductDetailsView productId={productId} activity={activity} />
-          <Snackbar
-            visible={message !== undefined}
-            onDismiss={() => setMessage(undefined)}
-            duration={4000}
-          >
-            {message ?? ''}
-          </Snackbar>
+          {bar.element}
         </View>
       </PageMessageContext.Provider>
     </StoreThemeContext.Provider>

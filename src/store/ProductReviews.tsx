@@ -1,27 +1,27 @@
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { AppIcon, materialGlyph } from '../core/icons';
+import { useHolderState } from '../lib/useHolderState';
 
-import { useNotifier } from './changeNotifier';
 import { storeNameProvider, UNKNOWN_STORE_NAME } from './providers';
 import { productReviewsProvider } from './reviews';
+import { useProviderScope } from './scope';
 
 const HEADER_SIZE = 20;
 
 export function ProductReviewsSection({ productId }: { productId: string }) {
-  const scope = useStore();
+  const scope = useProviderScope();
   // Read once: a store that names no reviews source has no section and no notifier.
-  const [storeName] = useState(() => scope.get(storeNameProvider));
+  const [storeName] = useState(() => scope.read(storeNameProvider));
   if (storeName === UNKNOWN_STORE_NAME) return null;
   return <ReviewsBody productId={productId} />;
 }
 
 function ReviewsBody({ productId }: { productId: string }) {
-  const notifier = useNotifier(productReviewsProvider(useStore(), productId));
-  switch (notifier.state) {
+  const { load } = useHolderState(useProviderScope().read(productReviewsProvider(productId)));
+  switch (load) {
     case 'loading':
       return <ActivityIndicator style={styles.centred} />;
     case 'fail':
@@ -36,7 +36,7 @@ function ReviewsBody({ productId }: { productId: string }) {
 }
 
 export function ProductReviewsList({ productId }: { productId: string }) {
-  const notifier = productReviewsProvider(useStore(), productId);
+  const notifier = useProviderScope().read(productReviewsProvider(productId));
   const reviews = notifier.reviews;
   return (
     <View style={styles.list}>

@@ -1,16 +1,17 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { useHolderState } from '../lib/useHolderState';
 
 import { errorText } from './errors';
 import { openProductPage, useViewNavigator } from '../core/storeNavigation';
 import { PricePair } from './PricePair';
 import { type Product } from './product';
-import { recommendedProductsStateProvider } from './providers';
+import { recommendedProductsProvider } from './providers';
+import { useProviderScope } from './scope';
 import { type StoreProductActivity } from '../core/StoreProductActivity';
 import { useStoreColours } from './storeTheme';
 
@@ -23,13 +24,15 @@ export function RecommendedProductsStrip({
   product: Product;
   activity: StoreProductActivity;
 }) {
-  const state = useAtomValue(recommendedProductsStateProvider(product.id ?? ''));
+  const state = useHolderState(
+    useProviderScope().read(recommendedProductsProvider(product.id ?? '')),
+  );
   return (
     <View style={styles.strip}>
       <Text style={styles.heading}>RECOMMENDED</Text>
-      {state.state === 'loading' ? (
+      {state.kind === 'loading' ? (
         <ActivityIndicator style={styles.centred} />
-      ) : state.state === 'hasError' ? (
+      ) : state.kind === 'failure' ? (
         <Text>{`Error: ${errorText(state.error)}`}</Text>
       ) : (
         <View style={styles.box} testID="recommended-strip">
@@ -38,7 +41,7 @@ export function RecommendedProductsStrip({
             contentContainerStyle={styles.list}
             showsHorizontalScrollIndicator={false}
           >
-            {state.data.map((p, i) => (
+            {state.value.map((p, i) => (
               <ProductTile key={`${i}:${p.id ?? ''}`} product={p} activity={activity} />
             ))}
           </ScrollView>

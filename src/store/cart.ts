@@ -1,33 +1,42 @@
-import { useStore } from 'jotai';
-
 import { enumText } from '../lib/enumText';
+import { StateHolder } from '../lib/StateHolder';
 
-import { ChangeNotifier, useNotifier } from './changeNotifier';
 import { errorText, GeneralException } from './errors';
-import { perScope, type ProviderRef, refOf, storefrontRepositoryProvider } from './providers';
+import { storefrontRepositoryProvider } from './providers';
+import { Provider, type ProviderScope } from './scope';
 
 export type StateButtonCheckout = 'none' | 'success';
 
 export const checkoutStateText = (state: StateButtonCheckout) =>
   enumText('StateButtonCheckout', state);
 
-/** One variant in the cart; changed in place as more is added. */
-export class CartLine {
-  constructor(
-    public quantity: number,
-    readonly variantId: string,
-    readonly unitPrice: number,
-    public quantityAvailable: number,
-  ) {}
+/** One variant in the cart. */
+export interface CartLine {
+  readonly quantity: number;
+  readonly variantId: string;
+  readonly unitPrice: number;
+  /** As the store reported it at the line's last addition. */
+  readonly quantityAvailable: number;
+}
+
+export interface CartState {
+  /** In the order they were first added. */
+  readonly lines: readonly CartLine[];
+  readonly checkoutState: StateButtonCheckout;
 }
 
 /** The app's one cart, in memory. */
-export class CartNotifier extends ChangeNotifier {
-  readonly lines: CartLine[] = [];
-  checkoutState: StateButtonCheckout = 'none';
+export class CartNotifier extends StateHolder<CartState> {
+  constructor(private readonly scope: ProviderScope) {
+    super({ lines: [], checkoutState: 'none' });
+  }
 
-  constructor(private readonly ref: ProviderRef) {
-    super();
+  get lines(): readonly CartLine[] {
+    return this.state.lines;
+  }
+
+  get checkoutState(): StateButtonCheckout {
+    return this.state.checkoutState;
   }
 
   /**
@@ -43,25 +52,35 @@ export class CartNotifier extends ChangeNotifier {
   }
 
   private async add(productId: string, variantId: string): Promise<void> {
-    const repository = this.ref.read(storefrontRepositoryProvider());
+    const repository = this.scope.read(storefrontRepositoryProvider());
     const [product] = await repository.readProductById([productId]);
     if (!product) throw new Error(`No product in the answer for ${productId}`);
-    // Looked up after the read: overlapping additions of one variant then share one line.
-    const line = this.lines.find((l) => l.variantId === variantId);
+    // Taken after the read: overlapping additions of one variant then share one line.
+    let { lines, checkoutState } = this.state;
     for (const variant of product.variants) {
       if (variant.id !== variantId) continue;
       const available = variant.quantityAvailable ?? 0;
+      const index = lines.findIndex((l) => l.variantId === variantId);
+      const line = lines[index];
       const wanted = line ? line.quantity + 1 : 1;
       if (available < wanted) throw stockError(wanted, available);
-      if (line) {
-        line.quantity = wanted;
-        line.quantityAvailable = available;
-      } else {
-        this.lines.push(new CartLine(1, variantId, variant.priceV2.amount, available));
-      }
-      if (this.checkoutState === 'none' && this.lines.length > 0) this.checkoutState = 'success';
+      lines = line
+        ? lines.map((l, i) =>
+            i === index ? { ...line, quantity: wanted, quantityAvailable: available } : l,
+          )
+        : [
+            ...lines,
+            {
+              quantity: 1,
+              variantId,
+              unitPrice: variant.priceV2.amount,
+              quantityAvailable: available,
+            },
+          ];
+      if (checkoutState === 'none' && lines.length > 0) checkoutState = 'success';
     }
-    this.notifyListeners();
+    // A variant the product does not have changes nothing, so nobody is told.
+    this.emit({ lines, checkoutState });
   }
 }
 
@@ -72,9 +91,4 @@ function stockError(wanted: number, available: number): GeneralException {
 }
 
 /** The single cart of a provider scope. */
-export const cartProvider = perScope((scope) => new CartNotifier(refOf(scope)));
-
-/** The scope's cart; the calling view rebuilds when it changes. */
-export function useCart(): CartNotifier {
-  return useNotifier(cartProvider(useStore()));
-}
+export const cartProvider = new Provider((scope) => new CartNotifier(scope));

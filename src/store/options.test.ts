@@ -8,7 +8,7 @@ import {
   withChoice,
 } from './options';
 import { readProductFromJson } from './product';
-import { mugJson, shirtJson } from './testing/fixtures';
+import { mugJson, productJson, shirtJson } from './testing/fixtures';
 
 const shirt = readProductFromJson(shirtJson());
 const size = (value: string): ProductOptionChoice => ({
@@ -63,6 +63,42 @@ describe('VariantMatcher', () => {
     const m = new VariantMatcher('', mug);
     expect(m.hasMatch).toBe(true);
     expect(m.inStock).toBe(inStock);
+  });
+});
+
+describe('when several variants match, the last one wins', () => {
+  // "M" matches its own variant and the "Default Title" one, in either order.
+  const twoMatches = (first: 'M' | 'Default Title') => {
+    const m = {
+      id: 'gid://shopify/ProductVariant/m',
+      title: 'M',
+      price: '10.0',
+      quantityAvailable: 0,
+    };
+    const fallback = {
+      id: 'gid://shopify/ProductVariant/default',
+      title: 'Default Title',
+      price: '12.5',
+      compareAt: '15.0',
+      quantityAvailable: 4,
+    };
+    return readProductFromJson(
+      productJson({
+        id: 'gid://shopify/Product/77',
+        options: [{ name: 'Size', values: ['M'] }],
+        variants: first === 'M' ? [m, fallback] : [fallback, m],
+      }),
+    );
+  };
+
+  it.each([
+    ['M', 'gid://shopify/ProductVariant/default', true, { price: 12.5, compareAt: 15 }],
+    ['Default Title', 'gid://shopify/ProductVariant/m', false, { price: 10, compareAt: undefined }],
+  ] as const)('with %s first', (first, variantId, inStock, prices) => {
+    const product = twoMatches(first);
+    const m = new VariantMatcher('M', product);
+    expect([m.variantId, m.inStock, m.canAdd]).toEqual([variantId, inStock, inStock]);
+    expect(chosenPrices(product, 'M')).toEqual(prices);
   });
 });
 

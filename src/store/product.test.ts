@@ -1,11 +1,6 @@
-import {
-  ProductReadError,
-  productToJson,
-  readProductFromJson,
-  readVariantFromJson,
-  variantToJson,
-} from './product';
+import { ProductReadError, readProductFromJson, readVariantFromJson } from './product';
 import { mugJson, productJson, shirtJson, SHIRT_ID, variantNode } from './testing/fixtures';
+import { productToJson, variantToJson } from './testing/productJson';
 
 type Mutable = Record<string, unknown>;
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { createStore } from 'jotai';
-
 import { buildAppConfig } from '../config/buildAppConfig';
 
 import { cartProvider, checkoutStateText } from './cart';
@@ -10,9 +8,8 @@ import { errorText } from './errors';
 import {
   chosenOptionsByProduct,
   initStoreProviders,
-  productStateProvider,
-  type ProviderScope,
-  recommendedProductsStateProvider,
+  productProvider,
+  recommendedProductsProvider,
   refreshProduct,
   resetStoreProvidersForTests,
   reviewsSourceProvider,
@@ -20,6 +17,7 @@ import {
   storeNameProvider,
 } from './providers';
 import { productReviewsProvider, reviewsStateText } from './reviews';
+import { type AsyncState, type AsyncValue, ProviderScope } from './scope';
 import { type ProductReview, type StoreSettings } from '../config/storeSettings';
 import * as storefront from './storefront';
 import { mugJson, MUG_ID, shirtJson, SHIRT_ID } from './testing/fixtures';
@@ -33,7 +31,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   resetStoreProvidersForTests();
-  scope = createStore();
+  scope = new ProviderScope();
   server.requests.length = 0;
   server.products.clear();
   server.products.set(SHIRT_ID, shirtJson());
@@ -46,11 +44,10 @@ function startWith(settings: StoreSettings | 'no store' = testStoreSettings()) {
   initStoreProviders(config, { fetch: localFetch(TEST_SHOP_HOST, server) });
 }
 
-/** Waits until a loadable provider has settled. */
-async function settled<T>(read: () => { state: string } & T): Promise<T & { state: string }> {
+/** Waits until an asynchronous provider value has settled. */
+async function settled<T>(holder: AsyncValue<T>): Promise<AsyncState<T>> {
   for (let i = 0; i < 200; i++) {
-    const value = read();
-    if (value.state !== 'loading') return value;
+    if (holder.state.kind !== 'loading') return holder.state;
     await new Promise((r) => setTimeout(r, 5));
   }
   throw new Error('provider never settled');
@@ -82,7 +79,7 @@ describe('root providers', () => {
     expect(buildAppConfig().activities.some((a) => a.kind === 'storeProduct')).toBe(false);
     expect(create).not.toHaveBeenCalled();
     // The one store value any page of this build could read: it gives none, without a request.
-    expect(scope.get(reviewsSourceProvider)).toBeUndefined();
+    expect(scope.read(reviewsSourceProvider)).toBeUndefined();
     expect(sent).toEqual([]);
     create.mockRestore();
   });
@@ -90,13 +87,13 @@ describe('root providers', () => {
   it('are created once: a second start replaces nothing', () => {
     startWith(testStoreSettings({ reviewsSource: { name: 'First' } }));
     initStoreProviders(storeAppConfig(testStoreSettings({ reviewsSource: { name: 'Second' } })));
-    expect(scope.get(storeNameProvider)).toBe('First');
+    expect(scope.read(storeNameProvider)).toBe('First');
   });
 
   it('share one repository per scope', () => {
     startWith();
-    expect(scope.get(storefrontRepositoryProvider())).toBe(
-      scope.get(storefrontRepositoryProvider()),
+    expect(scope.read(storefrontRepositoryProvider())).toBe(
+      scope.read(storefrontRepositoryProvider()),
     );
   });
 });
@@ -104,13 +101,11 @@ describe('root providers', () => {
 describe('productProvider', () => {
   it('resolves to the product and passes a failure on unchanged', async () => {
     startWith();
-    const loaded = await settled(() => scope.get(productStateProvider(SHIRT_ID)));
-    expect(loaded.state === 'hasData' && loaded.data.title).toBe('Linen Shirt');
+    const loaded = await settled(scope.read(productProvider(SHIRT_ID)));
+    expect(loaded.kind === 'value' && loaded.value.title).toBe('Linen Shirt');
 
-    const missing = await settled(() =>
-      scope.get(productStateProvider('gid://shopify/Product/404')),
-    );
-    expect(missing.state === 'hasError' && JSON.parse(errorText(missing.error)).title).toBe(
+    const missing = await settled(scope.read(productProvider('gid://shopify/Product/404')));
+    expect(missing.kind === 'failure' && JSON.parse(errorText(missing.error)).title).toBe(
       'The product not found',
     );
   });
@@ -118,23 +113,24 @@ describe('productProvider', () => {
   it('reads again after a refresh and passes through loading', async () => {
     startWith();
     server.override = () => ({ body: { errors: [{ message: 'Throttled' }] } });
-    const failed = await settled(() => scope.get(productStateProvider(SHIRT_ID)));
-    expect(failed.state).toBe('hasError');
+    const product = scope.read(productProvider(SHIRT_ID));
+    const failed = await settled(product);
+    expect(failed.kind).toBe('failure');
 
     server.override = () => undefined;
-    scope.set(refreshProduct, SHIRT_ID);
-    expect(scope.get(productStateProvider(SHIRT_ID)).state).toBe('loading');
-    const loaded = await settled(() => scope.get(productStateProvider(SHIRT_ID)));
-    expect(loaded.state).toBe('hasData');
+    refreshProduct(scope, SHIRT_ID);
+    expect(product.state.kind).toBe('loading');
+    const loaded = await settled(product);
+    expect(loaded.kind).toBe('value');
     expect(server.requests).toHaveLength(2);
   });
 
   it('fails every read without store settings', async () => {
     startWith('no store');
-    const failed = await settled(() => scope.get(productStateProvider(SHIRT_ID)));
-    expect(failed.state === 'hasError' && errorText(failed.error)).toMatch(/store settings/);
-    expect(() => scope.get(storeNameProvider)).toThrow(/store settings/);
-    expect(scope.get(reviewsSourceProvider)).toBeUndefined();
+    const failed = await settled(scope.read(productProvider(SHIRT_ID)));
+    expect(failed.kind === 'failure' && errorText(failed.error)).toMatch(/store settings/);
+    expect(() => scope.read(storeNameProvider)).toThrow(/store settings/);
+    expect(scope.read(reviewsSourceProvider)).toBeUndefined();
   });
 });
 
@@ -142,14 +138,12 @@ describe('recommendedProductsProvider', () => {
   it('gives the list, or the general error', async () => {
     startWith();
     server.recommendations.set(SHIRT_ID, [mugJson()]);
-    const loaded = await settled(() => scope.get(recommendedProductsStateProvider(SHIRT_ID)));
-    expect(loaded.state === 'hasData' && loaded.data.map((p) => p.title)).toEqual([
-      'Stoneware Mug',
-    ]);
+    const loaded = await settled(scope.read(recommendedProductsProvider(SHIRT_ID)));
+    expect(loaded.kind === 'value' && loaded.value.map((p) => p.title)).toEqual(['Stoneware Mug']);
 
     server.override = () => ({ body: { data: null } });
-    const failed = await settled(() => scope.get(recommendedProductsStateProvider(MUG_ID)));
-    expect(failed.state === 'hasError' && errorText(failed.error)).toBe(
+    const failed = await settled(scope.read(recommendedProductsProvider(MUG_ID)));
+    expect(failed.kind === 'failure' && errorText(failed.error)).toBe(
       'Exception: Error: recommended products not received',
     );
   });
@@ -158,7 +152,7 @@ describe('recommendedProductsProvider', () => {
 describe('store name and reviews source', () => {
   it('names no source "Unknown"', () => {
     startWith();
-    expect(scope.get(storeNameProvider)).toBe('Unknown');
+    expect(scope.read(storeNameProvider)).toBe('Unknown');
   });
 
   it('prefers the reviews configuration, then the store settings', () => {
@@ -168,22 +162,23 @@ describe('store name and reviews source', () => {
       ...storeAppConfig(testStoreSettings({ reviewsSource: fromSettings })),
       reviewsConfig: { reviewsSource: fromConfig },
     });
-    expect(scope.get(reviewsSourceProvider)).toBe(fromConfig);
+    expect(scope.read(reviewsSourceProvider)).toBe(fromConfig);
     resetStoreProvidersForTests();
     initStoreProviders({
       ...storeAppConfig(testStoreSettings({ reviewsSource: fromSettings })),
       reviewsConfig: {},
     });
-    expect(createStore().get(reviewsSourceProvider)).toBe(fromSettings);
+    expect(new ProviderScope().read(reviewsSourceProvider)).toBe(fromSettings);
   });
 });
 
 describe('chosenOptionsByProduct', () => {
   it('keeps one cell per product, starting empty', () => {
     const choice = { optionId: 'o1', value: 'M', position: 0 };
-    scope.set(chosenOptionsByProduct(SHIRT_ID), [choice]);
-    expect(scope.get(chosenOptionsByProduct(SHIRT_ID))).toEqual([choice]);
-    expect(scope.get(chosenOptionsByProduct(MUG_ID))).toEqual([]);
+    scope.read(chosenOptionsByProduct(SHIRT_ID)).replace([choice]);
+    expect(scope.read(chosenOptionsByProduct(SHIRT_ID)).state).toEqual([choice]);
+    expect(scope.read(chosenOptionsByProduct(MUG_ID)).state).toEqual([]);
+    expect(new ProviderScope().read(chosenOptionsByProduct(SHIRT_ID)).state).toEqual([]);
   });
 });
 
@@ -192,7 +187,7 @@ describe('cart', () => {
 
   it('adds a line, then raises its quantity, then refuses beyond the stock', async () => {
     startWith();
-    const cart = cartProvider(scope);
+    const cart = scope.read(cartProvider);
     let told = 0;
     cart.subscribe(() => told++);
 
@@ -215,7 +210,7 @@ describe('cart', () => {
   it('counts a variant without a quantity as none in stock', async () => {
     server.products.set(MUG_ID, mugJson(null));
     startWith();
-    const cart = cartProvider(scope);
+    const cart = scope.read(cartProvider);
     const error = await failureOf(cart.addToCart(MUG_ID, `${MUG_ID}/v-default`));
     expect(errorText(error)).toBe(
       'Exception: Exception: The desired quantity 1 is not available. Max is 0',
@@ -224,21 +219,25 @@ describe('cart', () => {
     expect(cart.checkoutState).toBe('none');
   });
 
-  it('keeps one line per variant and tells listeners for an unknown variant', async () => {
+  it('keeps one line per variant; an unknown variant adds nothing', async () => {
     startWith();
-    const cart = cartProvider(scope);
+    const cart = scope.read(cartProvider);
     let told = 0;
     cart.subscribe(() => told++);
     await cart.addToCart(SHIRT_ID, `${SHIRT_ID}/v-s-blue`);
     await cart.addToCart(SHIRT_ID, variant);
+    const before = cart.state;
     await cart.addToCart(SHIRT_ID, 'no such variant');
     expect(cart.lines.map((l) => l.variantId)).toEqual([`${SHIRT_ID}/v-s-blue`, variant]);
-    expect(told).toBe(3);
+    expect(cart.state).toBe(before);
+    expect(told).toBe(2);
   });
 
   it('wraps a failed product read once more', async () => {
     startWith();
-    const error = await failureOf(cartProvider(scope).addToCart('gid://shopify/Product/404', 'v'));
+    const error = await failureOf(
+      scope.read(cartProvider).addToCart('gid://shopify/Product/404', 'v'),
+    );
     expect(errorText(error)).toBe(
       'Exception: {"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}',
     );
@@ -246,25 +245,25 @@ describe('cart', () => {
 
   it('is one cart per scope', () => {
     startWith();
-    expect(cartProvider(scope)).toBe(cartProvider(scope));
-    expect(cartProvider(createStore())).not.toBe(cartProvider(scope));
+    expect(scope.read(cartProvider)).toBe(scope.read(cartProvider));
+    expect(new ProviderScope().read(cartProvider)).not.toBe(scope.read(cartProvider));
   });
 });
 
 describe('product reviews', () => {
   const review: ProductReview = { author: 'Ana', rating: 5, text: 'Lovely' };
 
-  async function whenSettled(notifier: { state: string }) {
-    for (let i = 0; i < 100 && notifier.state === 'loading'; i++)
+  async function whenSettled(notifier: { loadState: string }) {
+    for (let i = 0; i < 100 && notifier.loadState === 'loading'; i++)
       await new Promise((r) => setTimeout(r, 2));
   }
 
   it('ends in fail without a source that answers', async () => {
     startWith(testStoreSettings({ reviewsSource: { name: 'Named only' } }));
-    const notifier = productReviewsProvider(scope, SHIRT_ID);
-    expect(reviewsStateText(notifier.state)).toBe('StateLoadingProductsReviews.loading');
+    const notifier = scope.read(productReviewsProvider(SHIRT_ID));
+    expect(reviewsStateText(notifier.loadState)).toBe('StateLoadingProductsReviews.loading');
     await whenSettled(notifier);
-    expect(notifier.state).toBe('fail');
+    expect(notifier.loadState).toBe('fail');
     expect(() => notifier.reviews).toThrow(/not been initialized/);
   });
 
@@ -281,12 +280,12 @@ describe('product reviews', () => {
         },
       }),
     );
-    const notifier = productReviewsProvider(scope, SHIRT_ID);
+    const notifier = scope.read(productReviewsProvider(SHIRT_ID));
     await whenSettled(notifier);
-    expect(notifier.state).toBe('onGoing');
+    expect(notifier.loadState).toBe('onGoing');
     expect(notifier.reviews).toEqual([review]);
     const states: string[] = [];
-    notifier.subscribe(() => states.push(notifier.state));
+    notifier.subscribe((state) => states.push(state.load));
     await notifier.refreshReviews();
     expect(states).toEqual(['loading', 'onGoing']);
     expect(pages).toEqual([1, 1]);
@@ -294,7 +293,8 @@ describe('product reviews', () => {
 
   it('shares one notifier per product', () => {
     startWith();
-    expect(productReviewsProvider(scope, SHIRT_ID)).toBe(productReviewsProvider(scope, SHIRT_ID));
-    expect(productReviewsProvider(scope, MUG_ID)).not.toBe(productReviewsProvider(scope, SHIRT_ID));
+    const notifier = (id: string) => scope.read(productReviewsProvider(id));
+    expect(notifier(SHIRT_ID)).toBe(notifier(SHIRT_ID));
+    expect(notifier(MUG_ID)).not.toBe(notifier(SHIRT_ID));
   });
 });

@@ -1,83 +1,67 @@
-import { enumText } from '../lib/enumText';
-
-import { ChangeNotifier } from './changeNotifier';
-import {
-  perScope,
-  type ProviderRef,
-  type ProviderScope,
-  refOf,
-  reviewsSourceProvider,
-} from './providers';
 import { type ProductReview } from '../config/storeSettings';
+import { enumText } from '../lib/enumText';
+import { StateHolder } from '../lib/StateHolder';
+
+import { reviewsSourceProvider } from './providers';
+import { providerFamily, type ProviderScope } from './scope';
 
 export type StateLoadingProductsReviews = 'loading' | 'onGoing' | 'fail';
 
 export const reviewsStateText = (state: StateLoadingProductsReviews) =>
   enumText('StateLoadingProductsReviews', state);
 
-/** The reviews of one product, page by page, from the configured source. */
-export class ProductReviewsNotifier extends ChangeNotifier {
-  private loaded: readonly ProductReview[] | undefined;
-  state: StateLoadingProductsReviews = 'loading';
-  page = 1;
+export interface ReviewsState {
+  readonly load: StateLoadingProductsReviews;
+  /** The page of reviews to load, from 1. */
+  readonly page: number;
+  /** Unset until a load succeeds. */
+  readonly reviews?: readonly ProductReview[];
+}
 
+/** The reviews of one product, page by page, from the configured source. */
+export class ProductReviewsNotifier extends StateHolder<ReviewsState> {
   constructor(
-    private readonly ref: ProviderRef,
+    private readonly scope: ProviderScope,
     readonly productId: string,
   ) {
-    super();
+    super({ load: 'loading', page: 1 });
     void this.loadReviews();
+  }
+
+  get loadState(): StateLoadingProductsReviews {
+    return this.state.load;
   }
 
   /** The loaded reviews; reading them before a load succeeded fails. */
   get reviews(): readonly ProductReview[] {
-    if (!this.loaded) throw new Error("Field 'reviews' has not been initialized.");
-    return this.loaded;
+    const loaded = this.state.reviews;
+    if (!loaded) throw new Error("Field 'reviews' has not been initialized.");
+    return loaded;
   }
 
   async loadReviews(): Promise<void> {
-    this.state = this.page === 1 ? 'loading' : 'onGoing';
-    this.notifyListeners();
-    const source = this.ref.read(reviewsSourceProvider);
+    const { page } = this.state;
+    this.emit({ ...this.state, load: page === 1 ? 'loading' : 'onGoing' });
+    const source = this.scope.read(reviewsSourceProvider);
     let answer: readonly ProductReview[] | undefined;
     try {
-      answer = await source?.loadReviews?.(this.productId, this.page);
+      answer = await source?.loadReviews?.(this.productId, page);
     } catch {
       answer = undefined;
     }
-    if (!answer) {
-      this.state = 'fail';
-      this.notifyListeners();
-      return;
-    }
-    this.loaded = answer;
-    this.state = 'onGoing';
-    this.notifyListeners();
+    this.emit(
+      answer ? { load: 'onGoing', page, reviews: answer } : { ...this.state, load: 'fail' },
+    );
   }
 
+  /** Starts over from page 1; listeners first hear of it as the load begins. */
   async refreshReviews(): Promise<void> {
-    this.page = 1;
-    this.state = 'loading';
+    this.emit({ ...this.state, page: 1, load: 'loading' });
     await this.loadReviews();
   }
 }
 
-const reviewsFamilyOf = perScope((scope) => {
-  const byProduct = new Map<string, ProductReviewsNotifier>();
-  return (productId: string) => {
-    let notifier = byProduct.get(productId);
-    if (!notifier) {
-      notifier = new ProductReviewsNotifier(refOf(scope), productId);
-      byProduct.set(productId, notifier);
-    }
-    return notifier;
-  };
-});
-
 /** The reviews notifier of a product, made on the key's first read. */
-export function productReviewsProvider(
-  scope: ProviderScope,
-  productId: string,
-): ProductReviewsNotifier {
-  return reviewsFamilyOf(scope)(productId);
-}
+export const productReviewsProvider = providerFamily(
+  (scope, productId: string) => new ProductReviewsNotifier(scope, productId),
+);

@@ -11,6 +11,7 @@ export interface StoreColours {
   /** The one colour the chip shadow, struck prices, headings and the collection title share. */
   readonly ink: Colour;
   readonly primary: Colour;
+  readonly onPrimary: Colour;
   readonly accent: Colour;
   readonly card: Colour;
   readonly background: Colour;
@@ -22,6 +23,7 @@ export function useStoreColours(): StoreColours {
   return {
     ink: s.onBackground,
     primary: theme.primaryColor,
+    onPrimary: s.onPrimary,
     accent: theme.secondaryColor,
     card: theme.cardColor,
     background: theme.scaffoldBackgroundColor,

@@ -136,39 +136,50 @@ describe('createStorefrontClient', () => {
 });
 
 describe('readProductById failures', () => {
-  const noAddress = (cause: string): typeof fetch =>
+  const rejecting = (error: Error): typeof fetch =>
     (async () => {
-      throw new TypeError('Network request failed', { cause: new Error(cause) });
+      throw error;
     }) as typeof fetch;
+  const answering = (body: string, status: number): typeof fetch =>
+    (async () => new Response(body, { status })) as typeof fetch;
+  const OFFLINE = {
+    title: 'Network error. Failed to load product. Is the device online?',
+    message: null,
+  };
+  const GENERIC = { title: 'There was an error while trying to load product', message: null };
 
+  // What each transport really rejects with when no answer comes: no cause to look into.
   it.each([
     [
-      'a lookup failure, in any letter case',
-      noAddress('Failed host lookup (OS Error: No Address associated with hostname, errno = 7)'),
-      { title: 'Network error. Failed to load product. Is the device online?', message: null },
+      "a phone's fetch that reaches nobody",
+      rejecting(new TypeError('Network request failed')),
+      OFFLINE,
     ],
-    [
-      'another transport failure',
-      noAddress('Connection reset by peer'),
-      { title: 'There was an error while trying to load product', message: null },
-    ],
+    ["a browser's fetch that reaches nobody", rejecting(new TypeError('Failed to fetch')), OFFLINE],
+    ['an answer whose body is not JSON', answering('<html>Bad gateway</html>', 200), GENERIC],
   ])('%s', async (_, fetch, expected) => {
     const error = await failureOf(repository({}, fetch).readProductById([SHIRT_ID]));
     expect(error).toBeInstanceOf(ProductLoadFailure);
-    expect(JSON.parse(errorText(error))).toEqual(expected);
     expect(errorText(error)).toBe(JSON.stringify(expected));
   });
 
-  it('a refused connection is a transport failure with the generic title', async () => {
+  it('a refused connection got no answer: the device counts as offline', async () => {
     const closed = new StorefrontTestServer();
     await closed.start();
     const fetch = localFetch(HOST, closed);
     await closed.stop();
     const error = await failureOf(repository({}, fetch).readProductById([SHIRT_ID]));
-    expect(JSON.parse(errorText(error))).toEqual({
-      title: 'There was an error while trying to load product',
-      message: null,
-    });
+    expect(JSON.parse(errorText(error))).toEqual(OFFLINE);
+  });
+
+  it('a host the transport cannot reach gives the offline title', async () => {
+    const error = await failureOf(
+      createStorefrontClient(settings({ shopDomain: 'elsewhere.example/' }), {
+        fetch: localFetch(HOST, server),
+      }).readProductById([SHIRT_ID]),
+    );
+    expect(JSON.parse(errorText(error))).toEqual(OFFLINE);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('a malformed id gives the wrong-format message with the sample id on a second line', async () => {

@@ -125,24 +125,19 @@ function failureReportText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Every text of an error and of the causes beneath it. */
-function causeChainText(error: unknown): string {
-  const parts: string[] = [];
-  let current: unknown = error;
-  for (let depth = 0; current !== undefined && current !== null && depth < 8; depth++) {
-    parts.push(String(current));
-    const code = (current as { code?: unknown }).code;
-    if (typeof code === 'string') parts.push(code);
-    current = current instanceof Error ? current.cause : undefined;
-  }
-  return parts.join(' ');
+/**
+ * Whether the transport got an HTTP answer at all. A status or an unreadable body comes with
+ * one; a phone's or a browser's fetch that reached nobody rejects with a bare TypeError
+ * ("Network request failed", "Failed to fetch") that carries no cause to look into.
+ */
+function gotAnswer(networkError: Error): boolean {
+  return typeof (networkError as { statusCode?: unknown }).statusCode === 'number';
 }
 
 function productFailure(error: unknown): ProductLoadFailure {
   if (error instanceof ApolloError && error.networkError) {
-    const cause = causeChainText(error.networkError).toUpperCase();
     return new ProductLoadFailure(
-      cause.includes('NO ADDRESS') ? PRODUCT_OFFLINE : PRODUCT_LOAD_FAILED,
+      gotAnswer(error.networkError) ? PRODUCT_LOAD_FAILED : PRODUCT_OFFLINE,
       null,
     );
   }

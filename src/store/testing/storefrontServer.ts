@@ -162,7 +162,7 @@ export class StorefrontTestServer {
 
 /**
  * A fetch that sends requests for the given https host to the local server
- * and fails like a host lookup for any other host. It runs on node:http, as
+ * and fails as a fetch that reaches nobody for any other host. It runs on node:http, as
  * the test environment replaces the global fetch.
  */
 export function localFetch(host: string, server: StorefrontTestServer): typeof fetch {
@@ -171,11 +171,8 @@ export function localFetch(host: string, server: StorefrontTestServer): typeof f
       typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
     );
     if (url.protocol !== 'https:' || url.host !== host) {
-      throw new TypeError('Network request failed', {
-        cause: new Error(
-          `Failed host lookup: '${url.host}' (OS Error: No address associated with hostname)`,
-        ),
-      });
+      // As a phone's fetch rejects when it reaches nobody: a bare TypeError, no cause.
+      throw new TypeError('Network request failed');
     }
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, key) => (headers[key] = value));

@@ -23,7 +23,7 @@ export function useMessageBar() {
 }
 
 // A downward fling: far and fast enough, and more down than sideways. The toolkit's own responder
-// keeps the gesture libraries out of the gallery page, which loads before any picture opens.
+// keeps the gesture libraries out of the pages that load before any picture opens.
 const FLING_DISTANCE = 24;
 const FLING_VELOCITY = 0.3;
 
@@ -46,7 +46,7 @@ export function MessageBar({ spec, onDismiss }: { spec: MessageBarSpec; onDismis
   );
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <View collapsable={false} {...swipe.panHandlers}>
+      <View collapsable={false} testID="message-bar" {...swipe.panHandlers}>
         <Snackbar
           visible
           duration={spec.durationMs}
