@@ -141,6 +141,23 @@ for (const { name, viewport } of SIZES) {
         await dialog.waitFor({ state: 'hidden', timeout: 5000 });
       }));
 
+    it("the viewer's address opened directly has a back that leads home", (t) =>
+      onPage(t, GALLERY_1, async (page) => {
+        const cells = page.locator('[data-testid^="picture-cell-"]');
+        await cells.first().waitFor({ timeout: 20000 });
+        await cells.first().click();
+        await closeInterstitialIfShown(page);
+        await page.getByText('Photo gallery', { exact: true }).waitFor({ timeout: 15000 });
+        const address = page.url();
+        await page.goto('about:blank');
+        await page.goto(address);
+        await page.getByText('Photo gallery', { exact: true }).waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await closeInterstitialIfShown(page, 1000);
+        await homePage(page).waitFor({ timeout: 15000 });
+        assert.equal(new URL(page.url()).pathname, '/');
+      }));
+
     it('draws no app-bar element rotated after a scroll, on opening About, or on a keystroke', (t) =>
       onPage(t, '/', async (page) => {
         await page.locator('[data-testid^="dashboard-tile-"]').first().waitFor({ timeout: 20000 });
@@ -202,6 +219,23 @@ for (const { name, viewport } of SIZES) {
         await page.getByRole('button', { name: 'Search', exact: true }).first().click();
         await searchField(page).fill('images (3)');
         await searchResults(page).first().waitFor({ timeout: 10000 });
+        // The focused field: no browser focus ring inside the filled box, the app's font, padding.
+        const look = await searchField(page).evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            focused: document.activeElement === el,
+            outline: `${style.outlineStyle} ${style.outlineWidth}`,
+            font: style.fontFamily,
+            padding: style.paddingLeft,
+          };
+        });
+        assert.deepEqual(look, {
+          focused: true,
+          outline: 'solid 0px',
+          font: 'Roboto_300Light',
+          padding: '8px',
+        });
+        await shoot(page, `search-${name}`);
         await page.keyboard.press('Escape');
         await searchResults(page).first().waitFor({ state: 'hidden', timeout: 5000 });
         assert.equal(await searchField(page).inputValue(), '');

@@ -63,6 +63,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
         accessibilityLabel="Close search"
         icon={BACK_ICON}
         iconColor={iconColour}
+        containerColor="transparent"
         onPress={() => {
           setText('');
           onQuery('');
@@ -91,6 +92,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
         accessibilityLabel="Submit search"
         icon={SEARCH_ICON}
         iconColor={iconColour}
+        containerColor="transparent"
         onPress={() => {
           onQuery(text);
           controller.add(CloseSearch);
