@@ -15,16 +15,24 @@ import { AppHolder } from '../config/AppHolder';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
 import { deepLinks } from '../platform/deepLinks';
+import { settleDocument } from '../platform/documentSettings.impl';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
 import { setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
 
 import { ActivityLauncher } from '../core/activityLauncher';
+import { useEscapeKey } from '../core/escapeKey';
 import { followAppLinks } from '../core/appLinks';
 import { AppConfigContext, RouteStateContext, useAppConfig } from '../core/AppConfigContext';
 import { navigationEvents } from '../core/navigationEvents';
-import { currentNavigator, navigationRef, type RootParamList } from '../core/navigation';
+import {
+  appNavigator,
+  currentNavigator,
+  navigationRef,
+  type RootParamList,
+  setHomeRoute,
+} from '../core/navigation';
 import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
 import { PaperIcon } from '../core/paperIcons';
 import { paperThemeFrom } from '../core/paperTheme';
@@ -43,10 +51,14 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 
 let rootStarted = false;
 
+/** The one locale the app supports: English (United States). */
+export const APP_LOCALES: readonly string[] = Object.freeze(['en-US']);
+
 /** Runs once per process, when the root view first starts. */
 export function initRootApp(config: AppConfig): void {
   if (rootStarted) return;
   rootStarted = true;
+  settleDocument(APP_LOCALES[0]!);
   AppHolder.instance.setAppListing(config.appListing);
   void setUpPushNotifications(currentNavigator, config.activities);
   initStoreProviders(config);
@@ -82,8 +94,25 @@ export function linkingFor(
   return { prefixes: ['brivoloV3://', 'brivolov3://'], config: { screens } };
 }
 
+/** Whether the route on top is a dialog drawn over the page below it. */
+function dialogOnTop(): boolean {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  return name !== undefined && PAGE_SCREENS[name]?.presentation === 'transparentModal';
+}
+
+/** In a browser, Escape dismisses a dialog as a phone's back action does. */
+function DialogEscape() {
+  useEscapeKey(true, () => {
+    if (!dialogOnTop()) return false;
+    appNavigator.pop();
+    return true;
+  });
+  return null;
+}
+
 export function RootApp({ config }: { config: AppConfig }) {
   initRootApp(config);
+  setHomeRoute(config.homeRoute);
   const routeState = useMemo(() => new RouteStateHolder(), []);
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
   const observers = useMemo<NavigationObserver[]>(
@@ -168,6 +197,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               </Stack.Navigator>
             </NavigationContainer>
             <InterstitialHost />
+            <DialogEscape />
           </PaperProvider>
         </SafeAreaProvider>
       </RouteStateContext.Provider>

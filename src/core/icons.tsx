@@ -1,3 +1,4 @@
+import { type ReactElement } from 'react';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
 import { type Glyph } from '../config/model';
@@ -97,4 +98,25 @@ export function AppIcon({ glyph, size = 24, color, style, testID }: AppIconProps
   ) : (
     <MaterialIcons name={resolved.name} {...common} />
   );
+}
+
+/** What the toolkit's icon buttons draw: a component of the size and colour they pick. */
+export type IconSource = (props: { size: number; color: string }) => ReactElement;
+
+const iconSources = new Map<string, IconSource>();
+
+/**
+ * One icon component per glyph for the app's lifetime. The toolkit's icon buttons cross-fade
+ * and rotate whenever their icon changes by identity, so a fresh function on every build would
+ * spin the icon on every re-render.
+ */
+export function iconSourceFor(glyph: Glyph): IconSource {
+  const key = `${glyph.fontFamily}:${glyph.fontPackage ?? ''}:${glyph.codePoint}:${glyph.matchTextDirection}`;
+  let source = iconSources.get(key);
+  if (!source) {
+    const fixed = { ...glyph };
+    source = ({ size, color }) => <AppIcon glyph={fixed} size={size} color={color} />;
+    iconSources.set(key, source);
+  }
+  return source;
 }

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { type AppNavigator, type PageRoute } from './activityLauncher';
 
@@ -6,6 +10,13 @@ export type RootParamList = Record<string, Record<string, unknown> | undefined>;
 
 /** The app's navigator, reachable from outside the view tree (push notifications). */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+let homeRoute: string | undefined;
+
+/** The route that back leads to from a page opened with nothing below it. */
+export function setHomeRoute(route: string | undefined): void {
+  homeRoute = route;
+}
 
 export const appNavigator: AppNavigator = {
   pushNamed(route) {
@@ -16,8 +27,17 @@ export const appNavigator: AppNavigator = {
       navigationRef.dispatch(StackActions.push(page.screen, page.params));
   },
   pop() {
-    if (navigationRef.isReady() && navigationRef.canGoBack())
+    if (!navigationRef.isReady()) return;
+    if (navigationRef.canGoBack()) {
       navigationRef.dispatch(StackActions.pop());
+      return;
+    }
+    // A page opened by its address has nothing below it: back replaces it with the home route,
+    // so the browser's history gains no entry that leads back to it.
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (homeRoute !== undefined && current !== homeRoute) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRoute }] }));
+    }
   },
 };
 

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../config/colour';
 import { useHolderState } from '../lib/useHolderState';
+import { useEscapeKey } from '../core/escapeKey';
 
 import { useBrowserBackClosesSearch } from './browserBack';
 import { SearchBar, useSearchTheme } from './SearchBar';
@@ -36,7 +37,25 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
 
   const navigation = useContext(NavigationContext);
   const closeSearch = useCallback(() => controller.add(CloseSearch), [controller]);
-  useBrowserBackClosesSearch(open, closeSearch);
+  const pageOnTop = useCallback(() => !navigation || navigation.isFocused(), [navigation]);
+  useBrowserBackClosesSearch(open, closeSearch, pageOnTop);
+  // Escape belongs to the page on top; a page under another one is not on screen.
+  useEscapeKey(open, () => {
+    if (navigation && !navigation.isFocused()) return false;
+    closeSearch();
+    return true;
+  });
+
+  // Closed, the field has no width: nothing in it may take the focus or the typing. A browser
+  // would still tab into it, so there the strip is made inert.
+  const strip = useRef<View>(null);
+  const focusNode = state.focusNode;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !strip.current) return;
+    (strip.current as unknown as { inert: boolean }).inert = !open;
+    // The focus asked for on opening came while the strip was still inert.
+    if (open && focusNode.wantsFocus) focusNode.requestFocus();
+  }, [open, focusNode]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -62,6 +81,7 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
     <View style={styles.anchor} pointerEvents="box-none">
       <SearchFieldReveal open={open}>
         <View
+          ref={strip}
           style={[styles.strip, { width, height, borderBottomColor: css(theme.dividerColor) }]}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

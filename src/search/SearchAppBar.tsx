@@ -77,12 +77,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
             {background}
           </View>
           <Appbar style={[styles.toolbar, { marginTop: topInset }]}>
-            {showLeading ? <AppBarLeading iconStyle={iconStyle} /> : null}
+            {showLeading ? <AppBarLeading iconStyle={iconStyle} route={route} /> : null}
             {title !== undefined ? (
               <Appbar.Content
                 title={title}
                 titleStyle={textStyle(textTheme ?? theme.appBarStyle?.titleTextStyle)}
-                accessibilityRole="header"
               />
             ) : (
               <View style={styles.spacer} />

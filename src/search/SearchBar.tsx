@@ -3,15 +3,17 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { css, withOpacity } from '../config/colour';
+import { textStyle } from '../config/fonts';
 import { type AppTheme, appTheme } from '../config/theme';
 import { AppConfigContext } from '../core/AppConfigContext';
-import { AppIcon, materialGlyph } from '../core/icons';
+import { iconSourceFor, materialGlyph } from '../core/icons';
 
 import { CloseSearch } from './SearchBarController';
 import { useSearchBarController } from './searchScope';
 
-const BACK_GLYPH = materialGlyph(0xe093, true);
-const SEARCH_GLYPH = materialGlyph(0xe567);
+// Kept for the app's lifetime: the toolkit spins an icon whose component changes.
+const BACK_ICON = iconSourceFor(materialGlyph(0xe093, true));
+const SEARCH_ICON = iconSourceFor(materialGlyph(0xe567));
 
 /** The theme the search views colour themselves from. */
 export function useSearchTheme(): AppTheme {
@@ -59,7 +61,9 @@ export function SearchBar({ onQuery }: SearchBarProps) {
     <View style={[styles.field, { backgroundColor: css(scheme.background) }]}>
       <IconButton
         accessibilityLabel="Close search"
-        icon={({ size }) => <AppIcon glyph={BACK_GLYPH} size={size} color={iconColour} />}
+        icon={BACK_ICON}
+        iconColor={iconColour}
+        containerColor="transparent"
         onPress={() => {
           setText('');
           onQuery('');
@@ -68,7 +72,12 @@ export function SearchBar({ onQuery }: SearchBarProps) {
       />
       <TextInput
         ref={input}
-        style={[styles.input, { color: css(scheme.onBackground) }]}
+        style={[
+          styles.input,
+          textStyle(theme.textStyles?.bodyLarge),
+          styles.inputSize,
+          { color: css(scheme.onBackground) },
+        ]}
         value={text}
         onChangeText={changeText}
         placeholder="Search"
@@ -81,7 +90,9 @@ export function SearchBar({ onQuery }: SearchBarProps) {
       />
       <IconButton
         accessibilityLabel="Submit search"
-        icon={({ size }) => <AppIcon glyph={SEARCH_GLYPH} size={size} color={iconColour} />}
+        icon={SEARCH_ICON}
+        iconColor={iconColour}
+        containerColor="transparent"
         onPress={() => {
           onQuery(text);
           controller.add(CloseSearch);
@@ -100,6 +111,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 6,
   },
-  // The field sits in a filled box already; a browser's focus ring would draw a second one.
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
+  // The field sits in a filled box already; a browser's focus ring would draw a second one
+  // (an outline of style auto ignores its width, so the style is set too).
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    paddingHorizontal: 8,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  inputSize: { fontSize: 16 },
 });

@@ -25,6 +25,16 @@ describe('searchActivities', () => {
     expect(await foundRoutes('beach', context)).toEqual(['/beach', '/sunny']);
   });
 
+  it("ranks by the matcher's own score, not weighted by the key's length", async () => {
+    // Alone, "xxxxbeach" scores 0.04 and the long key 0.001; weighting by length would lift the
+    // short key's rank above the long one's (0.04 against 0.1).
+    const context = contextOf(
+      tagged('/short', 'xxxxbeach'),
+      tagged('/long', 'beach', 'of', 'a', 'very', 'long', 'long', 'long', 'text', 'here'),
+    );
+    expect(await foundRoutes('beach', context)).toEqual(['/long', '/short']);
+  });
+
   it('finds two activities with identical tags through their shared key, in list order', async () => {
     const second = tagged('/b', 'photo', 'gallery', 'sea');
     const first = tagged('/a', 'photo', 'gallery', 'sea');

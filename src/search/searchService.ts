@@ -26,10 +26,13 @@ export interface SearchResult {
 
 /**
  * Only the threshold is ours; the rest are fuse's own defaults, spelt out so an upgrade that
- * changes them does not silently change which activities are found.
+ * changes them does not silently change which activities are found. Results are sorted by the
+ * match score itself: fuse would otherwise weight it by the text's length (its field norm),
+ * which ranks a poorer match in a short key above a better one in a long key.
  */
 export const MATCHER_OPTIONS: IFuseOptions<string> = Object.freeze({
   threshold: 0.3,
+  ignoreFieldNorm: true,
   location: 0,
   distance: 100,
   shouldSort: true,

@@ -12,12 +12,19 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 import { renderPage } from '../core/testing/pageHarness';
 
-function show(activity: ActivityConfig = galleryConfig(0), content = 'page content') {
-  return renderPage(() => (
-    <ActivityScaffold activity={activity}>
-      <Text>{content}</Text>
-    </ActivityScaffold>
-  ));
+function show(
+  activity: ActivityConfig = galleryConfig(0),
+  content = 'page content',
+  options: { alone?: boolean } = {},
+) {
+  return renderPage(
+    () => (
+      <ActivityScaffold activity={activity}>
+        <Text>{content}</Text>
+      </ActivityScaffold>
+    ),
+    options,
+  );
 }
 
 const actionLabels = () =>
@@ -49,6 +56,28 @@ describe('ActivityScaffold', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.queryByText('Copy of Photo gallery')).toBeNull();
     expect(actionLabels()).toEqual(['About']);
+  });
+
+  it.each([
+    ['the about page', aboutConfig()],
+    ['a gallery', galleryConfig(0)],
+  ])('%s opened with nothing below it (by its address) still shows back', (_, activity) => {
+    show(activity, 'page content', { alone: true });
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it("draws the back arrow at the app bar's icon size, 34", () => {
+    show(galleryConfig(0));
+    const arrow = screen.getByLabelText('Back').findAll((n) => n.props.name === 'arrow-back');
+    expect(arrow[0]!.props.size).toBe(34);
+  });
+
+  it('the title is one heading, not a heading inside another', () => {
+    show(aboutConfig());
+    const headers = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'header',
+    );
+    expect(headers).toHaveLength(1);
   });
 
   it('a route with "/about" inside a longer path loses the About action', () => {

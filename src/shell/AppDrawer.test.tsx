@@ -12,7 +12,7 @@ import { testActivity } from '../testing/activityFixtures';
 
 import { ActivityLauncher } from '../core/activityLauncher';
 import { ActivityScaffold } from './ActivityScaffold';
-import { buildDrawerTheme } from './AppDrawer';
+import { buildDrawerTheme, DRAG_TO_CLOSE, isCloseDrag, OPEN_MS } from './AppDrawer';
 import { RecordingNavigator, renderPage } from '../core/testing/pageHarness';
 
 describe('buildDrawerTheme', () => {
@@ -45,6 +45,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
   let navigator: RecordingNavigator;
 
   beforeEach(() => {
+    jest.useFakeTimers();
     installShellFakes();
     ActivityLauncher.resetForTests();
     AppHolder.resetForTests();
@@ -61,6 +62,17 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
     );
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
   });
+  afterEach(() => jest.useRealTimers());
+
+  /** Closed: at once nothing of it takes a touch; it leaves once it has slid out. */
+  function expectClosing() {
+    expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
+    expect(screen.getByTestId('drawer-panel').props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(OPEN_MS - 10));
+    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+  }
 
   it('shows the header, the entries, a divider and the About entry', () => {
     expect(screen.getByText('Header Title')).toBeTruthy();
@@ -76,7 +88,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`drawer-entry-${galleryConfig(3).route}`));
     });
-    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expectClosing();
     expect(screen.getByText('drawer page')).toBeTruthy();
     expect(navigator.pops).toBe(0);
     expect(navigator.pushed).toEqual([galleryConfig(3).route]);
@@ -84,12 +96,56 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
 
   it('About closes the drawer, then pushes "/about"', () => {
     fireEvent.press(screen.getByText('About'));
-    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expectClosing();
     expect(navigator.pushed).toEqual(['/about']);
   });
 
   it('a tap beside the drawer closes it', () => {
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expectClosing();
+  });
+
+  it('a drag towards its edge closes it', () => {
+    const panel = screen.getByTestId('drawer-panel');
+    // One finger, from x 160 to x 100, as the responder system records it.
+    act(() => {
+      panel.props.onResponderGrant(touchAt(160, 160, 0));
+      panel.props.onResponderMove(touchAt(100, 160, 16));
+      panel.props.onResponderRelease(touchAt(100, 100, 32));
+    });
+    expectClosing();
+  });
+});
+
+function touchAt(x: number, previousX: number, time: number) {
+  const touch = {
+    touchActive: true,
+    startPageX: 160,
+    startPageY: 300,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: 302,
+    currentTimeStamp: time,
+    previousPageX: previousX,
+    previousPageY: 300,
+    previousTimeStamp: Math.max(0, time - 16),
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [touch],
+  };
+  return { touchHistory, nativeEvent: { touches: [], changedTouches: [] } };
+}
+
+describe('isCloseDrag', () => {
+  it.each([
+    [-60, 5, true],
+    [-30, 0, false],
+    [60, 0, false],
+    [-50, 80, false],
+  ])('a drag by (%i, %i) closes the drawer: %s', (dx, dy, closes) => {
+    expect(isCloseDrag(dx, dy, DRAG_TO_CLOSE)).toBe(closes);
   });
 });

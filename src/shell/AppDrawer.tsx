@@ -243,7 +243,14 @@ function DrawerActivityRow({
 }
 
 const EDGE_WIDTH = 20;
-const OPEN_MS = 250;
+/** How far towards its edge a drag must go to close the drawer. */
+export const DRAG_TO_CLOSE = 40;
+
+/** A drag closes the drawer when it goes left, further than `distance`, more than up or down. */
+export function isCloseDrag(dx: number, dy: number, distance: number): boolean {
+  return dx < -distance && Math.abs(dx) > Math.abs(dy);
+}
+export const OPEN_MS = 250;
 // The browser has no native animation driver; asking for it there only logs a warning.
 const DRAWER_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -264,6 +271,14 @@ export function DrawerHost({
 }) {
   const [open, setOpen] = useState(false);
   const progress = useToggleAnimation(open, OPEN_MS, DRAWER_EASING);
+  // Closing slides the drawer out before it leaves; only the open drawer takes touches.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+  useEffect(() => {
+    if (open || !mounted) return undefined;
+    const timer = setTimeout(() => setMounted(false), OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [open, mounted]);
   const control: DrawerControl = useMemo(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -287,6 +302,16 @@ export function DrawerHost({
       }),
     [],
   );
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g) => isCloseDrag(g.dx, g.dy, 10),
+        onPanResponderRelease: (_e, g) => {
+          if (isCloseDrag(g.dx, g.dy, DRAG_TO_CLOSE)) setOpen(false);
+        },
+      }),
+    [],
+  );
   const panelStyle = useMemo(
     () => ({
       transform: [
@@ -306,14 +331,27 @@ export function DrawerHost({
       <View style={styles.host}>
         {children}
         <View style={styles.edge} {...edge.panHandlers} testID="drawer-edge" />
-        {open ? (
+        {mounted ? (
           <>
-            <Pressable
-              style={styles.scrim}
-              accessibilityLabel="Close navigation menu"
-              onPress={() => setOpen(false)}
-            />
-            <Animated.View style={[styles.panelHolder, panelStyle]}>
+            <Animated.View
+              style={[styles.scrim, { opacity: progress }]}
+              pointerEvents={open ? 'auto' : 'none'}
+              {...drag.panHandlers}
+            >
+              {open ? (
+                <Pressable
+                  style={styles.fill}
+                  accessibilityLabel="Close navigation menu"
+                  onPress={() => setOpen(false)}
+                />
+              ) : null}
+            </Animated.View>
+            <Animated.View
+              style={[styles.panelHolder, panelStyle]}
+              pointerEvents={open ? 'auto' : 'none'}
+              testID="drawer-panel"
+              {...drag.panHandlers}
+            >
               <AppDrawer menu={menu} theme={theme} close={control.close} navigator={navigator} />
             </Animated.View>
           </>
@@ -325,6 +363,7 @@ export function DrawerHost({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  fill: { flex: 1 },
   panel: { flex: 1, width: DRAWER_WIDTH },
   header: {
     minHeight: HEADER_HEIGHT,

@@ -57,14 +57,15 @@ export function PageBackground({
 }) {
   return (
     <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+      style={[styles.background, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
       pointerEvents="none"
       testID="page-background"
     >
       {activity.backgroundImage ? (
+        // A size of its own: without one the browser draws the picture at its file's size.
         <Image
           source={activity.backgroundImage.source as number}
-          style={StyleSheet.absoluteFill}
+          style={styles.backgroundImage}
           resizeMode="cover"
           testID="page-background-image"
         />
@@ -185,7 +186,9 @@ export function CrossFade({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  backgroundImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   body: { flex: 1 },
   foot: { flexShrink: 0 },
   switch: { flex: 1, overflow: 'hidden' },

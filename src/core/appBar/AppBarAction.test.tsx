@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { IconButton, PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
 import { materialGlyph } from '../icons';
@@ -98,5 +98,23 @@ describe('layoutAppBarActions', () => {
     fireEvent.press(screen.getByLabelText('About'));
     expect(opened).toEqual(['open']);
     expect(navigator.pushed).toEqual(['/about']);
+  });
+
+  it('keeps each icon component from build to build, so the toolkit does not spin it', () => {
+    const navigator = new RecordingNavigator();
+    const actions = [SEARCH_ACTION, ABOUT_ACTION];
+    // Every build of a page makes its actions and context afresh, glyphs included.
+    const build = () =>
+      layoutAppBarActions(
+        actionContext('/page', navigator),
+        actions.map((a) => ({ ...a, icon: { ...a.icon } })),
+      );
+    const { rerender } = render(<PaperProvider>{build()}</PaperProvider>);
+    const icons = () => screen.UNSAFE_getAllByType(IconButton).map((b) => b.props.icon);
+    const first = icons();
+    rerender(<PaperProvider>{build()}</PaperProvider>);
+    expect(icons()).toEqual(first);
+    icons().forEach((icon, i) => expect(icon).toBe(first[i]));
+    expect(first[0]).not.toBe(first[1]);
   });
 });

@@ -1,10 +1,12 @@
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { css } from '../../config/colour';
 import { type ActivityConfig, type Glyph, type PageContext } from '../../config/model';
 import { type IconStyle } from '../../config/theme';
 import { type AppNavigator } from '../activityLauncher';
-import { AppIcon, materialGlyph } from '../icons';
+import { iconSourceFor, materialGlyph } from '../icons';
 
 /** What an action's callback finds of the page that shows it. */
 export interface ActionContext extends PageContext {
@@ -89,9 +91,33 @@ export function ActionIcon({ action, context, iconStyle }: ActionIconProps) {
       size={size}
       color={color}
       style={iconStyle ? { opacity: iconStyle.opacity } : undefined}
-      icon={({ size: s, color: c }) => <AppIcon glyph={action.icon} size={s} color={c} />}
+      icon={iconSourceFor(action.icon)}
       onPress={() => action.onSelected(context)}
     />
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <WithTooltip title={action.tooltip}>{button}</WithTooltip> : button;
+}
+
+/**
+ * The toolkit's tooltip wraps its button in a pressable of its own, which a browser makes a
+ * second tab stop (unlabelled) before the button; only the button keeps the focus.
+ */
+function WithTooltip({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactElement;
+}) {
+  const holder = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const wrapper = (holder.current as unknown as HTMLElement | null)?.firstElementChild;
+    if (wrapper instanceof HTMLElement && wrapper.tabIndex >= 0) wrapper.tabIndex = -1;
+  });
+  return (
+    <View ref={holder}>
+      <Tooltip title={title}>{children}</Tooltip>
+    </View>
+  );
 }

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { MaterialIcons } from '../iconFonts';
 import { css } from '../../config/colour';
 import { type IconStyle } from '../../config/theme';
+import { AppConfigContext } from '../AppConfigContext';
 import { appNavigator } from '../navigation';
 
 /** Given by a page that has a drawer, so its bar shows the drawer button instead of back. */
@@ -15,15 +16,43 @@ export interface DrawerControl {
 
 export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
 
-/** The bar's leading button: the drawer button on a drawer page, else back when there is a page below. */
-export function AppBarLeading({ iconStyle }: { readonly iconStyle?: IconStyle }) {
+// Components that live as long as the app: the toolkit spins an icon whose component changes.
+function MenuIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="menu" size={size} color={color} />;
+}
+
+// Drawn from the Material font the app loads; the toolkit's own back glyph uses another font.
+function BackIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="arrow-back" size={size} color={color} />;
+}
+
+/**
+ * Whether a page shows back: when there is a page below it, and also on any page but the home
+ * route opened with nothing below (by its address), where back leads to the home route.
+ */
+export function showsBack(canGoBack: boolean, route: string | undefined, homeRoute?: string) {
+  return canGoBack || (route !== undefined && homeRoute !== undefined && route !== homeRoute);
+}
+
+/** The bar's leading button: the drawer button on a drawer page, else back (see `showsBack`). */
+export function AppBarLeading({
+  iconStyle,
+  route,
+}: {
+  readonly iconStyle?: IconStyle;
+  /** The page's activity route. */
+  readonly route?: string;
+}) {
   const drawer = useContext(DrawerControlContext);
   const navigation = useContext(NavigationContext);
+  const homeRoute = useContext(AppConfigContext)?.homeRoute;
   const color = iconStyle ? css(iconStyle.color) : undefined;
+  const size = iconStyle?.size ?? 24;
   if (drawer) {
     return (
       <Appbar.Action
-        icon={({ size, color: c }) => <MaterialIcons name="menu" size={size} color={c} />}
+        icon={MenuIcon}
+        size={size}
         color={color}
         containerColor="transparent"
         accessibilityLabel="Open navigation menu"
@@ -31,11 +60,11 @@ export function AppBarLeading({ iconStyle }: { readonly iconStyle?: IconStyle })
       />
     );
   }
-  if (navigation?.canGoBack()) {
-    // Drawn from the Material font the app loads; the toolkit's own back glyph uses another font.
+  if (navigation && showsBack(navigation.canGoBack(), route, homeRoute)) {
     return (
       <Appbar.Action
-        icon={({ size, color: c }) => <MaterialIcons name="arrow-back" size={size} color={c} />}
+        icon={BackIcon}
+        size={size}
         color={color}
         containerColor="transparent"
         accessibilityLabel="Back"

@@ -85,7 +85,7 @@ function OverflowMenu({ actions, context, iconStyle, menuBackground }: OverflowM
         testID="app-bar-overflow"
         size={iconStyle?.size ?? 24}
         color={iconStyle ? css(iconStyle.color) : undefined}
-        icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+        icon={MoreIcon}
         onPress={open}
       />
       <Menu
@@ -112,6 +112,11 @@ function OverflowMenu({ actions, context, iconStyle, menuBackground }: OverflowM
       </Menu>
     </View>
   );
+}
+
+// One component for the app's lifetime: a new one would make the toolkit spin the icon.
+function MoreIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="more-vert" size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

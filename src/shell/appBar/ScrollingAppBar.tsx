@@ -1,5 +1,5 @@
-import { type ReactNode, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,11 @@ import { type AppTheme } from '../../config/theme';
 
 import { type ActionContext, type AppBarAction } from '../../core/appBar/AppBarAction';
 import { AppBarLeading } from '../../core/appBar/AppBarLeading';
-import { FloatingAppBarSnapper } from './FloatingAppBarSnapper';
+import {
+  FloatingAppBarSnapper,
+  FloatingHeaderContext,
+  type FloatingHeaderSnap,
+} from './FloatingAppBarSnapper';
 import {
   appBarColour,
   headerExtents,
@@ -48,24 +52,27 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
     elevation: props.elevation,
     scrolledUnder: props.scrolledUnder,
   });
+  const floatingHeader = useFloatingHeader(shrinkOffset, extents.full, props.floating);
+  // How far the header is scrolled away: with the list, or (floating) back in on any scroll up.
+  const scrolledAway = floatingHeader?.hidden ?? shrinkOffset;
   const [fadeStart, fadeEnd] = toolbarFadeRange(extents);
   const toolbarOpacity = useMemo(
     () =>
-      shrinkOffset.interpolate({
+      scrolledAway.interpolate({
         inputRange: [fadeStart, fadeEnd],
         outputRange: [1, 0],
         extrapolate: 'clamp',
       }),
-    [shrinkOffset, fadeStart, fadeEnd],
+    [scrolledAway, fadeStart, fadeEnd],
   );
   const translateY = useMemo(
     () =>
-      shrinkOffset.interpolate({
+      scrolledAway.interpolate({
         inputRange: [0, extents.full],
         outputRange: [0, -extents.full],
         extrapolate: 'clamp',
       }),
-    [shrinkOffset, extents.full],
+    [scrolledAway, extents.full],
   );
   const toolbarHeight = props.animatedToolbarHeight ?? TOOLBAR_HEIGHT;
   const barStyle = theme.appBarStyle;
@@ -94,13 +101,17 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
             shadowOpacity: frame.elevation > 0 ? 0.2 : 0,
           }}
         >
-          <Animated.View style={[styles.toolbarRow, { opacity: toolbarOpacity }]}>
-            {props.showLeading ? <AppBarLeading iconStyle={iconStyle} /> : null}
+          <Animated.View
+            testID="scrolling-app-bar-row"
+            style={[styles.toolbarRow, { opacity: toolbarOpacity }]}
+          >
+            {props.showLeading ? (
+              <AppBarLeading iconStyle={iconStyle} route={context.route} />
+            ) : null}
             {props.title !== undefined ? (
               <Appbar.Content
                 title={props.title}
                 titleStyle={textStyle(barStyle?.titleTextStyle)}
-                accessibilityRole="header"
               />
             ) : (
               <View style={styles.spacer} />
@@ -117,7 +128,64 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
       </View>
     </Animated.View>
   );
-  return props.floating ? <FloatingAppBarSnapper>{header}</FloatingAppBarSnapper> : header;
+  return floatingHeader ? (
+    <FloatingHeaderContext.Provider value={floatingHeader.snap}>
+      <FloatingAppBarSnapper>{header}</FloatingAppBarSnapper>
+    </FloatingHeaderContext.Provider>
+  ) : (
+    header
+  );
+}
+
+export const SNAP_MS = 200;
+
+/**
+ * A floating header: it scrolls away with the list and comes back in as soon as the list
+ * scrolls back, by as much as the list does. Its snap finishes a half-shown header once
+ * scrolling stops: all the way out after a scroll forward, all the way in after one back.
+ */
+function useFloatingHeader(
+  shrinkOffset: Animated.Value,
+  full: number,
+  floating: boolean,
+): { hidden: Animated.Value; snap: FloatingHeaderSnap } | undefined {
+  const [hidden] = useState(() => new Animated.Value(0));
+  const now = useRef({ hidden: 0, offset: 0 });
+  useEffect(() => {
+    if (!floating) return undefined;
+    const onHidden = hidden.addListener(({ value }) => {
+      now.current.hidden = value;
+    });
+    const onOffset = shrinkOffset.addListener(({ value }) => {
+      const delta = value - now.current.offset;
+      now.current.offset = value;
+      // Never more hidden than the list has scrolled, nor more than the header is high.
+      const next = Math.min(Math.max(0, now.current.hidden + delta), full, Math.max(0, value));
+      hidden.setValue(next);
+    });
+    return () => {
+      hidden.removeListener(onHidden);
+      shrinkOffset.removeListener(onOffset);
+    };
+  }, [floating, hidden, shrinkOffset, full]);
+  const snap = useMemo<FloatingHeaderSnap>(
+    () => ({
+      start(direction) {
+        const out = Math.min(full, Math.max(0, now.current.offset));
+        Animated.timing(hidden, {
+          toValue: direction === 'forward' ? out : 0,
+          duration: SNAP_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }).start();
+      },
+      stop() {
+        hidden.stopAnimation();
+      },
+    }),
+    [hidden, full],
+  );
+  return floating ? { hidden, snap } : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -26,6 +26,7 @@ import { type AppNavigator } from '../../core/activityLauncher';
 import { useAppConfig } from '../../core/AppConfigContext';
 import { actionContext, pageActions } from '../../core/appBar/AppBarAction';
 import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../../core/appBar/headerMeasures';
+import { ScrollActivityContext, ScrollActivitySource } from '../appBar/FloatingAppBarSnapper';
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
 import { appNavigator } from '../../core/navigation';
 import { CrossFade, showsLeading } from '../pageFrame';
@@ -83,6 +84,16 @@ export function DashboardScreen({
 
   const [shrinkOffset] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  // The list's is-scrolling flag, for a floating bar's snap.
+  const [scrollActivity] = useState(() => new ScrollActivitySource());
+  useEffect(() => () => scrollActivity.dispose(), [scrollActivity]);
+  const onScrolled = useCallback(
+    (offset: number) => {
+      setScrolledUnder(offset > 0);
+      scrollActivity.report(offset);
+    },
+    [scrollActivity],
+  );
   const extents = headerExtents(insets.top, toolbarHeightValue);
   const context = useMemo(
     () => actionContext(dashboard.route, navigator, () => controller.add(OpenSearch)),
@@ -91,38 +102,41 @@ export function DashboardScreen({
   const actions = useMemo(() => pageActions(dashboard, { alwaysAbout: true }), [dashboard]);
 
   return (
-    <View style={styles.screen} testID="dashboard-screen">
-      <CrossFade
-        showSecond={results.kind !== 'SearchIdle'}
-        first={
-          <DashboardBody
-            tiles={tiles}
-            columns={dashboard.columns}
-            overlap={extents.full}
-            theme={theme}
-            navigator={navigator}
-            shrinkOffset={shrinkOffset}
-            onScrolledUnder={setScrolledUnder}
-          />
-        }
-        second={<DashboardSearchResultsView overlap={extents.full} />}
-      />
-      <ScrollingAppBar
-        actions={actions}
-        showLeading={showsLeading(dashboard)}
-        title={dashboard.showTitle ? dashboard.title : undefined}
-        elevation={appBarElevation(theme)}
-        toolbarHeightValue={toolbarHeightValue}
-        animatedToolbarHeight={toolbarHeight}
-        flexibleSpace={<AppBarFlexibleSpace />}
-        floating={false}
-        scrolledUnder={scrolledUnder}
-        context={context}
-        onQuery={onQuery}
-        theme={theme}
-        shrinkOffset={shrinkOffset}
-      />
-    </View>
+    <ScrollActivityContext.Provider value={scrollActivity}>
+      <View style={styles.screen} testID="dashboard-screen">
+        {/* First in the tree, so the keyboard's tab order starts in the bar; it is drawn on top. */}
+        <ScrollingAppBar
+          actions={actions}
+          showLeading={showsLeading(dashboard)}
+          title={dashboard.showTitle ? dashboard.title : undefined}
+          elevation={appBarElevation(theme)}
+          toolbarHeightValue={toolbarHeightValue}
+          animatedToolbarHeight={toolbarHeight}
+          flexibleSpace={<AppBarFlexibleSpace />}
+          floating={false}
+          scrolledUnder={scrolledUnder}
+          context={context}
+          onQuery={onQuery}
+          theme={theme}
+          shrinkOffset={shrinkOffset}
+        />
+        <CrossFade
+          showSecond={results.kind !== 'SearchIdle'}
+          first={
+            <DashboardBody
+              tiles={tiles}
+              columns={dashboard.columns}
+              overlap={extents.full}
+              theme={theme}
+              navigator={navigator}
+              shrinkOffset={shrinkOffset}
+              onScrolled={onScrolled}
+            />
+          }
+          second={<DashboardSearchResultsView overlap={extents.full} />}
+        />
+      </View>
+    </ScrollActivityContext.Provider>
   );
 }
 
@@ -134,7 +148,8 @@ export interface DashboardBodyProps {
   readonly theme: AppTheme;
   readonly navigator: AppNavigator;
   readonly shrinkOffset: Animated.Value;
-  readonly onScrolledUnder: (scrolled: boolean) => void;
+  /** Called with each scroll offset of the list. */
+  readonly onScrolled: (offset: number) => void;
 }
 
 /**
@@ -148,7 +163,7 @@ export function DashboardBody({
   theme,
   navigator,
   shrinkOffset,
-  onScrolledUnder,
+  onScrolled,
 }: DashboardBodyProps) {
   const { width } = useWindowDimensions();
   const cell = width / Math.max(1, columns);
@@ -161,9 +176,9 @@ export function DashboardBody({
         useNativeDriver: false,
         // A state setter given the same flag again does not re-render.
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-          onScrolledUnder(e.nativeEvent.contentOffset.y > 0),
+          onScrolled(e.nativeEvent.contentOffset.y),
       }),
-    [shrinkOffset, onScrolledUnder],
+    [shrinkOffset, onScrolled],
   );
   const renderItem: ListRenderItem<DashboardTileConfig> = useCallback(
     ({ item, index }) => (

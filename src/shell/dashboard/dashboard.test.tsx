@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppHolder } from '../../config/AppHolder';
 import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../config/generated';
@@ -94,6 +95,11 @@ describe('DashboardScreen', () => {
     const tile = screen.getByTestId(`dashboard-tile-${galleryConfig(0).route}`);
     expect(tile.props.accessibilityLabel).toBe('Copy of Photo gallery 1');
     expect(screen.getByTestId('dashboard-tile-count-0').props.children).toBe('1');
+    // Two columns of square cells, the tile spanning both and two rows: the window's width, square.
+    const { width } = Dimensions.get('window');
+    const frame = StyleSheet.flatten(screen.getByTestId('dashboard-tile-frame-0').props.style);
+    expect(frame.width).toBe(width);
+    expect(frame.height).toBe(width);
   });
 
   it('a tile opens its gallery through the launcher', async () => {

@@ -47,7 +47,10 @@ export const DashboardTileView = memo(function DashboardTileView({
   const side = Math.max(0, size - margin.left - margin.right);
   const height = Math.max(0, size - margin.top - margin.bottom);
   return (
-    <View style={{ width: size, height: size, overflow: 'hidden' }}>
+    <View
+      style={{ width: size, height: size, overflow: 'hidden' }}
+      testID={`dashboard-tile-frame-${index}`}
+    >
       <View
         style={[
           styles.card,
@@ -67,7 +70,14 @@ export const DashboardTileView = memo(function DashboardTileView({
         ]}
       >
         <TouchableRipple
-          style={styles.fill}
+          // A keyboard user sees which tile Enter would open.
+          style={(state) => [
+            styles.fill,
+            (state as { focused?: boolean }).focused && [
+              styles.focusRing,
+              { outlineColor: css(theme.colourScheme.primary) },
+            ],
+          ]}
           accessibilityRole="button"
           accessibilityLabel={`${tile.activity.title} ${index + 1}`}
           testID={`dashboard-tile-${tile.activity.route}`}
@@ -122,6 +132,7 @@ export const DashboardTileView = memo(function DashboardTileView({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', elevation: 0 },
   fill: { flex: 1 },
+  focusRing: { outlineWidth: 3, outlineStyle: 'solid', outlineOffset: -3 },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   caption: {
     alignSelf: 'stretch',

@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { appTheme } from '../../config/theme';
+import { SearchBarControllerScope, useOwnedSearchBarController } from '../../search/searchScope';
+import { actionContext } from '../../core/appBar/AppBarAction';
+import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
+
+import {
+  SCROLL_IDLE_MS,
+  ScrollActivityContext,
+  ScrollActivitySource,
+} from './FloatingAppBarSnapper';
+import { SNAP_MS, ScrollingAppBar } from './ScrollingAppBar';
+
+function show(options: { floating: boolean; source?: ScrollActivitySource }) {
+  const offset = new Animated.Value(0);
+  const context = actionContext('/list', new RecordingNavigator());
+  function Bar() {
+    const controller = useOwnedSearchBarController();
+    return (
+      <ScrollActivityContext.Provider value={options.source}>
+        <SearchBarControllerScope controller={controller}>
+          <ScrollingAppBar
+            actions={[]}
+            showLeading={false}
+            title="List"
+            floating={options.floating}
+            scrolledUnder={false}
+            context={context}
+            onQuery={() => {}}
+            theme={appTheme()}
+            shrinkOffset={offset}
+          />
+        </SearchBarControllerScope>
+      </ScrollActivityContext.Provider>
+    );
+  }
+  renderPage(() => <Bar />, { topInset: 24, alone: true });
+  const scrollTo = (y: number) => {
+    act(() => {
+      offset.setValue(y);
+      options.source?.report(y);
+    });
+  };
+  return { scrollTo };
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const shownTranslate = () => {
+  const transform = styleOf('scrolling-app-bar').transform as { translateY: number }[];
+  return transform[0]!.translateY;
+};
+const toolbarOpacity = () => styleOf('scrolling-app-bar-row').opacity;
+
+describe('ScrollingAppBar as drawn', () => {
+  it.each([
+    [0, 1, 0],
+    [28, 0.5, -28],
+    [56, 0, -56],
+    [120, 0, -80],
+  ])(
+    'with the top inset 24, scrolled by %i the toolbar shows at %d and the 80-high header moves %i',
+    (s, opacity, moved) => {
+      const { scrollTo } = show({ floating: false });
+      expect(styleOf('scrolling-app-bar').height).toBe(80);
+      scrollTo(s);
+      expect(toolbarOpacity()).toBeCloseTo(opacity);
+      expect(shownTranslate()).toBeCloseTo(moved);
+    },
+  );
+
+  it('a bar that is not floating comes back only as the list returns to its top', () => {
+    const { scrollTo } = show({ floating: false });
+    scrollTo(200);
+    scrollTo(190);
+    expect(shownTranslate()).toBe(-80);
+  });
+
+  it('a floating bar comes back in by as much as the list scrolls back', () => {
+    const { scrollTo } = show({ floating: true });
+    scrollTo(200);
+    expect(shownTranslate()).toBe(-80);
+    scrollTo(190);
+    expect(shownTranslate()).toBe(-70);
+    expect(toolbarOpacity()).toBe(0);
+  });
+
+  describe('the snap of a floating bar, once scrolling stops', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['back, it snaps all the way in', 160, 0],
+      ['forward, it snaps all the way out', 170, -80],
+    ])('after a scroll %s', (_, last, settled) => {
+      const source = new ScrollActivitySource();
+      const { scrollTo } = show({ floating: true, source });
+      scrollTo(200);
+      scrollTo(160);
+      scrollTo(last);
+      const halfway = shownTranslate();
+      expect(halfway).toBeGreaterThan(-80);
+      expect(halfway).toBeLessThan(0);
+      // Still scrolling: nothing moves by itself.
+      act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS - 10));
+      expect(shownTranslate()).toBe(halfway);
+      act(() => jest.advanceTimersByTime(10 + SNAP_MS + 50));
+      expect(shownTranslate()).toBeCloseTo(settled);
+      source.dispose();
+    });
+  });
+});
