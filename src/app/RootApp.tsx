@@ -22,7 +22,7 @@ import { initStoreProviders } from '../store/providers';
 
 import { ActivityLauncher } from '../core/activityLauncher';
 import { followAppLinks } from '../core/appLinks';
-import { AppConfigContext, RouteStateContext, useAppConfig } from '../core/AppConfigContext';
+import { AppConfigContext, useAppConfig } from '../core/AppConfigContext';
 import { navigationEvents } from '../core/navigationEvents';
 import { currentNavigator, navigationRef, type RootParamList } from '../core/navigation';
 import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
@@ -122,54 +122,52 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteStateContext.Provider value={routeState}>
-        <SafeAreaProvider>
-          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => config.title }}
-              onReady={() => {
-                crashNavigationIntegration.registerNavigationContainer(navigationRef);
-                follow(navigationRef.getRootState() as NavigationState | undefined);
-                if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
-                  stopLinks.current = followAppLinks(
-                    deepLinks.get(),
-                    config.activities,
-                    currentNavigator,
-                  );
-                }
-              }}
-              onStateChange={(state) => follow(state as NavigationState | undefined)}
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => config.title }}
+            onReady={() => {
+              crashNavigationIntegration.registerNavigationContainer(navigationRef);
+              follow(navigationRef.getRootState() as NavigationState | undefined);
+              if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
+                stopLinks.current = followAppLinks(
+                  deepLinks.get(),
+                  config.activities,
+                  currentNavigator,
+                );
+              }
+            }}
+            onStateChange={(state) => follow(state as NavigationState | undefined)}
+          >
+            <Stack.Navigator
+              initialRouteName={config.homeRoute}
+              screenOptions={{ headerShown: false }}
             >
-              <Stack.Navigator
-                initialRouteName={config.homeRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {[...table.values()].map((entry) => (
-                  <Stack.Screen key={entry.config.route} name={entry.config.route}>
-                    {() => <ActivityPage entry={entry} />}
-                  </Stack.Screen>
-                ))}
-                {Object.entries(PAGE_SCREENS).map(([name, screen]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screen.component}
-                    options={
-                      screen.presentation === 'transparentModal'
-                        ? { presentation: 'transparentModal', animation: 'fade' }
-                        : undefined
-                    }
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <InterstitialHost />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </RouteStateContext.Provider>
+              {[...table.values()].map((entry) => (
+                <Stack.Screen key={entry.config.route} name={entry.config.route}>
+                  {() => <ActivityPage entry={entry} />}
+                </Stack.Screen>
+              ))}
+              {Object.entries(PAGE_SCREENS).map(([name, screen]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screen.component}
+                  options={
+                    screen.presentation === 'transparentModal'
+                      ? { presentation: 'transparentModal', animation: 'fade' }
+                      : undefined
+                  }
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <InterstitialHost />
+        </PaperProvider>
+      </SafeAreaProvider>
     </AppConfigContext.Provider>
   );
 }

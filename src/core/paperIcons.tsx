@@ -2,7 +2,7 @@ import { type ComponentProps } from 'react';
 
 import { log } from '../lib/log';
 
-import { MATERIAL_GLYPHS, type MaterialGlyphName } from './glyphs';
+import { MATERIAL_FONT_CODE_POINTS, type MaterialGlyphName } from './glyphs';
 import { MaterialIcons } from './iconFonts';
 import { FALLBACK_GLYPH } from './icons';
 
@@ -52,7 +52,7 @@ const reported = new Set<string>();
 export function materialNameForPaperIcon(name: string): MaterialName {
   const mapped = COMMUNITY_TO_MATERIAL[name];
   if (mapped) return mapped;
-  if (Object.prototype.hasOwnProperty.call(MATERIAL_GLYPHS, name)) {
+  if (Object.prototype.hasOwnProperty.call(MATERIAL_FONT_CODE_POINTS, name)) {
     return name as MaterialName;
   }
   if (!reported.has(name)) {

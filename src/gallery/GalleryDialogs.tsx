@@ -58,9 +58,9 @@ interface LocationRow {
 }
 
 const LOCATION_ROWS: readonly LocationRow[] = [
-  { label: 'Home screen', glyph: materialGlyph(58136), answer: 'homeScreen' },
-  { label: 'Lock screen', glyph: materialGlyph(58286), answer: 'lockScreen' },
-  { label: 'Both', glyph: materialGlyph(58822), answer: 'both' },
+  { label: 'Home screen', glyph: materialGlyph('home'), answer: 'homeScreen' },
+  { label: 'Lock screen', glyph: materialGlyph('lock'), answer: 'lockScreen' },
+  { label: 'Both', glyph: materialGlyph('smartphone'), answer: 'both' },
 ];
 
 /** The "Set wallpaper" dialog: closes with a location, or with nothing when dismissed. */

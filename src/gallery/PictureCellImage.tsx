@@ -7,7 +7,7 @@ import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
 
-const ERROR_ICON = materialGlyph(57911);
+const ERROR_ICON = materialGlyph('error');
 
 export interface PictureCellImageProps {
   readonly index: number;

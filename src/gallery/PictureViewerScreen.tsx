@@ -57,9 +57,9 @@ import { ZoomablePicture } from './ZoomablePicture';
 /** Each page is this much wider than the screen, so no neighbour shows at rest. */
 export const VIEWPORT_FRACTION = 1.1;
 
-const ZOOM_ICON = materialGlyph(59135);
-const SHARE_ICON = materialGlyph(58771);
-const WALLPAPER_ICON = materialGlyph(59082);
+const ZOOM_ICON = materialGlyph('zoom-out-map');
+const SHARE_ICON = materialGlyph('share');
+const WALLPAPER_ICON = materialGlyph('wallpaper');
 
 /** The page route's screen: finds its gallery from the route's params. */
 export default function PictureViewerScreen() {

@@ -10,8 +10,8 @@ import { AppIcon, materialGlyph } from '../core/icons';
 import { CloseSearch } from './SearchBarController';
 import { useSearchBarController } from './searchScope';
 
-const BACK_GLYPH = materialGlyph(0xe093, true);
-const SEARCH_GLYPH = materialGlyph(0xe567);
+const BACK_GLYPH = materialGlyph('arrow-back-ios', true);
+const SEARCH_GLYPH = materialGlyph('search');
 
 /** The theme the search views colour themselves from. */
 export function useSearchTheme(): AppTheme {

@@ -15,10 +15,6 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-export function useSearchService(): SearchService {
-  return required(useContext(SearchServiceContext), 'SearchService');
-}
-
 export function useSearchResultsHolder(): SearchResultsHolder {
   return required(useContext(SearchResultsHolderContext), 'SearchResultsHolder');
 }
@@ -26,11 +22,6 @@ export function useSearchResultsHolder(): SearchResultsHolder {
 /** The nearest controller; the Search action sends it `OpenSearch`. */
 export function useSearchBarController(): SearchBarController {
   return required(useContext(SearchBarControllerContext), 'SearchBarController');
-}
-
-/** The nearest controller, or none (for views that may stand outside a search app bar). */
-export function useOptionalSearchBarController(): SearchBarController | undefined {
-  return useContext(SearchBarControllerContext);
 }
 
 interface Closable {

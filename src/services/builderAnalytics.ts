@@ -7,7 +7,7 @@ import { log } from '../lib/log';
 import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
 import { type HttpClient, httpClient } from '../platform/http';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 import { randomIntInRange } from './randomIntInRange';
 
 /** Thirty minutes between timed pings. */
@@ -142,7 +142,7 @@ export class BuilderAnalyticsClient {
       log(JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
-      log(errorText(error));
+      log(errorMessage(error));
     }
     this.scheduleRePing();
   }
@@ -192,7 +192,7 @@ export class BuilderAnalyticsClient {
       log(`Report url -> ${url}`);
       await this.requestClient.get(url);
     } catch (error) {
-      log(errorText(error));
+      log(errorMessage(error));
     }
   }
 

@@ -6,7 +6,7 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { activityForAddress } from '../core/appLinks';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 
 /** Sets up push; returns at once, none of the push service's calls is waited for. */
 export async function setUpPushNotifications(
@@ -16,10 +16,12 @@ export async function setUpPushNotifications(
   const push = pushService.get();
   push.initialize(buildSettings().pushAppId);
   push.addTrigger('prompt_ios', 'true');
-  push.requestPermission(false).catch((error: unknown) => log(errorText(error), { name: 'push' }));
+  push
+    .requestPermission(false)
+    .catch((error: unknown) => log(errorMessage(error), { name: 'push' }));
   push.setNotificationOpenedHandler((notification) => {
     onNotificationOpened(notification, navigator, activities).catch((error: unknown) =>
-      log(errorText(error), { name: 'push' }),
+      log(errorMessage(error), { name: 'push' }),
     );
   });
 }

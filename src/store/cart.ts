@@ -1,8 +1,6 @@
-import { useStore } from 'jotai';
-
 import { enumText } from '../lib/enumText';
 
-import { ChangeNotifier, useNotifier } from './changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { errorText, GeneralException } from './errors';
 import { perScope, type ProviderRef, refOf, storefrontRepositoryProvider } from './providers';
 
@@ -73,8 +71,3 @@ function stockError(wanted: number, available: number): GeneralException {
 
 /** The single cart of a provider scope. */
 export const cartProvider = perScope((scope) => new CartNotifier(refOf(scope)));
-
-/** The scope's cart; the calling view rebuilds when it changes. */
-export function useCart(): CartNotifier {
-  return useNotifier(cartProvider(useStore()));
-}

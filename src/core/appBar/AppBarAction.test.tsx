@@ -18,7 +18,7 @@ import { layoutAppBarActions } from './layoutAppBarActions';
 const keys = (actions: readonly AppBarAction[]) => actions.map((a) => a.key);
 
 describe('pageActions', () => {
-  const extra = { icon: materialGlyph(0xe593), title: 'Share', onPressed: () => {} };
+  const extra = { icon: materialGlyph('share'), title: 'Share', onPressed: () => {} };
 
   it.each([
     ['the about page', aboutConfig(), []],
@@ -55,7 +55,7 @@ describe('layoutAppBarActions', () => {
     const context = actionContext('/page', navigator, () => opened.push('open'));
     const extras: AppBarAction[] = [1, 2].map((n) => ({
       key: `extra-${n}`,
-      icon: materialGlyph(0xe593),
+      icon: materialGlyph('share'),
       label: `Extra ${n}`,
       onSelected: (c) => opened.push(`extra ${n} on ${c.route}`),
     }));

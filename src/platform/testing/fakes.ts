@@ -1,5 +1,4 @@
 import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
-import { type DeepLinks } from '../deepLinks';
 import {
   type DeviceOrientation,
   type OrientationService,
@@ -99,23 +98,4 @@ export function installShellFakes(): ShellFakes {
   });
   packageInfo.override(fakePackageInfo);
   return fakes;
-}
-
-/** Links of the app's scheme: a starting address and addresses sent while running. */
-export class FakeDeepLinks implements DeepLinks {
-  private readonly listeners = new Set<(url: string) => void>();
-  constructor(public initial: string | null = null) {}
-  async initialUrl() {
-    return this.initial;
-  }
-  addListener(listener: (url: string) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-  /** The platform hands the running app an address. */
-  send(url: string) {
-    for (const l of [...this.listeners]) l(url);
-  }
 }
