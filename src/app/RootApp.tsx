@@ -11,14 +11,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
 import { deepLinks } from '../platform/deepLinks';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
-import { setUpPushNotifications } from '../services/push';
-import { initStoreProviders } from '../store/providers';
 
 import { ActivityLauncher } from '../core/activityLauncher';
 import { followAppLinks } from '../core/appLinks';
@@ -40,22 +37,6 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 // The toolkit's own icons in the Material font the app ships.
 const PAPER_SETTINGS = { icon: PaperIcon };
-
-let rootStarted = false;
-
-/** Runs once per process, when the root view first starts. */
-export function initRootApp(config: AppConfig): void {
-  if (rootStarted) return;
-  rootStarted = true;
-  AppHolder.instance.setAppListing(config.appListing);
-  void setUpPushNotifications(currentNavigator, config.activities);
-  initStoreProviders(config);
-}
-
-/** Test seam. */
-export function resetRootAppForTests(): void {
-  rootStarted = false;
-}
 
 /** The route table: one entry per activity, a later duplicate route replacing an earlier one. */
 export function buildRouteTable(activities: readonly ActivityRoute[]): Map<string, ActivityRoute> {
@@ -83,7 +64,6 @@ export function linkingFor(
 }
 
 export function RootApp({ config }: { config: AppConfig }) {
-  initRootApp(config);
   const routeState = useMemo(() => new RouteStateHolder(), []);
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
   const observers = useMemo<NavigationObserver[]>(
@@ -137,6 +117,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                   deepLinks.get(),
                   config.activities,
                   currentNavigator,
+                  ActivityLauncher.instance,
                 );
               }
             }}

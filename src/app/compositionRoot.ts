@@ -1,4 +1,9 @@
-// Installs the real platform services. The only place that picks implementations.
+// The composition root: installs the real platform services (the only place that picks
+// implementations) and sets up what the root view needs once.
+import { type AppConfig } from '../config/appConfig';
+import { AppHolder } from '../config/AppHolder';
+import { type ActivityLauncher } from '../core/activityLauncher';
+import { currentNavigator } from '../core/navigation';
 import { appLifecycle } from '../platform/appLifecycle';
 import { platformAppLifecycle } from '../platform/appLifecycle.impl';
 import { assetBundle } from '../platform/assetBundle';
@@ -45,6 +50,8 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { platformUrlLauncher } from '../platform/urlLauncher.impl';
 import { wallpaperService } from '../platform/wallpaperService';
 import { platformWallpaperService } from '../platform/wallpaperService.impl';
+import { setUpPushNotifications } from '../services/push';
+import { initStoreProviders } from '../store/providers';
 
 export function installPlatform(): void {
   appLifecycle.set(platformAppLifecycle);
@@ -70,4 +77,11 @@ export function installPlatform(): void {
   trackingAuthorization.set(platformTrackingAuthorization);
   urlLauncher.set(platformUrlLauncher);
   wallpaperService.set(platformWallpaperService);
+}
+
+/** Runs once, as start-up attaches the root view: the listing, push and the store's providers. */
+export function prepareRoot(config: AppConfig, launcher: ActivityLauncher): void {
+  AppHolder.instance.setAppListing(config.appListing);
+  void setUpPushNotifications(currentNavigator, config.activities, launcher);
+  initStoreProviders(config);
 }

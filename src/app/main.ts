@@ -7,14 +7,17 @@ import {
 } from '../services/crashReporting';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 import { startServices } from '../services/startServices';
+import { ActivityLauncher } from '../core/activityLauncher';
 
 import { attachRoot } from './AppRoot';
-import { installPlatform } from './compositionRoot';
+import { installPlatform, prepareRoot } from './compositionRoot';
 import { main, type StartupDeps } from './startup';
 
 export function startApp(): void {
   installPlatform();
+  const launcher = ActivityLauncher.instance;
   const deps: StartupDeps = {
+    launcher,
     installErrorHooks: (handler) => {
       errorHooks.get().install(handler);
       setUncaughtErrorSink((error) => handler(error, stackOf(error)));
@@ -25,7 +28,10 @@ export function startApp(): void {
     startServices,
     startFirebase,
     analyticsService: () => AnalyticsService.instance,
-    attachRoot,
+    attachRoot: (config) => {
+      prepareRoot(config, launcher);
+      attachRoot(config);
+    },
   };
   void main(deps);
 }

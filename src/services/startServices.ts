@@ -3,7 +3,7 @@ import { type ExtraAdUnit } from '../config/model';
 import { appLifecycle, whenResumed } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../core/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
@@ -48,7 +48,7 @@ function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
 }
 
 /** Brings up the ad and analytics services before the root view is attached. */
-export async function startServices(config: AppConfig): Promise<void> {
+export async function startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void> {
   const interstitials = new InterstitialManager();
   current = interstitials;
   new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
@@ -82,7 +82,6 @@ export async function startServices(config: AppConfig): Promise<void> {
     for (const unit of manager.units) unit.start();
   }
 
-  const launcher = ActivityLauncher.instance;
   if (slots.length > 0) {
     interstitials.slots.push(...slots);
     launcher.addListener(interstitials);
