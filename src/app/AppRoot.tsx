@@ -7,7 +7,6 @@ import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';
-import { type DashboardActivity } from '../config/model';
 import { firstFrameFontsReady, onFirstFrameFonts } from './fontLoading';
 
 type Attach = (config: AppConfig) => void;
@@ -43,7 +42,7 @@ function prefetchFirstTiles(config: AppConfig): void {
   if (home?.kind !== 'dashboard') return;
   let tiles;
   try {
-    tiles = dashboardTiles(home as DashboardActivity, config).slice(0, PREFETCHED_TILES);
+    tiles = dashboardTiles(home, config).slice(0, PREFETCHED_TILES);
   } catch {
     return; // The dashboard reports its own configuration errors.
   }

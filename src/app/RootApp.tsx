@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  type LinkingOptions,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -20,9 +15,9 @@ import { InterstitialHost } from '../services/InterstitialHost';
 import { ActivityLauncher } from '../core/activityLauncher';
 import { followAppLinks } from '../core/appLinks';
 import { AppConfigContext, useAppConfig } from '../core/AppConfigContext';
-import { navigationEvents } from '../core/navigationEvents';
+import { navigationEvents, type StackLike } from '../core/navigationEvents';
 import { currentNavigator, navigationRef, type RootParamList } from '../core/navigation';
-import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
+import { PAGE_SCREENS, pageFor } from './pages';
 import { PaperIcon } from '../core/paperIcons';
 import { paperThemeFrom } from '../core/paperTheme';
 import {
@@ -47,8 +42,7 @@ export function buildRouteTable(activities: readonly ActivityRoute[]): Map<strin
 
 function ActivityPage({ entry }: { entry: ActivityRoute }) {
   const config = useAppConfig();
-  const activity = entry.resolveConfig(config.activities);
-  return PAGE_BUILDERS[activity.kind](activity);
+  return pageFor(entry.resolveConfig(config.activities));
 }
 
 /** Web paths: each activity's route without its slash; the home route is the site root. */
@@ -74,7 +68,7 @@ export function RootApp({ config }: { config: AppConfig }) {
     ],
     [config, routeState],
   );
-  const previous = useRef<NavigationState | undefined>(undefined);
+  const previous = useRef<StackLike | undefined>(undefined);
   const paperTheme = useMemo(() => paperThemeFrom(config.theme), [config]);
   const navTheme = useMemo(
     () => ({
@@ -95,7 +89,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   const stopLinks = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => stopLinks.current?.(), []);
 
-  const follow = (state: NavigationState | undefined) => {
+  const follow = (state: StackLike | undefined) => {
     dispatchNavigationEvents(navigationEvents(previous.current, state), observers);
     previous.current = state;
   };
@@ -111,7 +105,7 @@ export function RootApp({ config }: { config: AppConfig }) {
             documentTitle={{ formatter: () => config.title }}
             onReady={() => {
               crashNavigationIntegration.registerNavigationContainer(navigationRef);
-              follow(navigationRef.getRootState() as NavigationState | undefined);
+              follow(navigationRef.getRootState());
               if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
                 stopLinks.current = followAppLinks(
                   deepLinks.get(),
@@ -121,7 +115,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 );
               }
             }}
-            onStateChange={(state) => follow(state as NavigationState | undefined)}
+            onStateChange={follow}
           >
             <Stack.Navigator
               initialRouteName={config.homeRoute}

@@ -1,13 +1,16 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { type ActivityConfig, type PhotoGalleryActivity } from '../config/model';
+import { type PhotoGalleryActivity } from '../config/model';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
 
-import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../gallery/dialogRoutes';
 import { SharingDialogScreen, WallpaperLocationDialogScreen } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
-import { PICTURE_VIEWER_SCREEN } from '../gallery/viewerRoute';
+import {
+  PICTURE_VIEWER_SCREEN,
+  SHARING_DIALOG_SCREEN,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../core/pageRoutes';
 
 // The gallery page, its grid and message bars load after the dashboard's first paint, or when a
 // gallery first opens, whichever comes first.
@@ -39,11 +42,8 @@ function GalleryPageLazy(props: GalleryPageProps) {
 }
 
 /** The route table's page builder for a gallery activity. */
-export function buildPhotoGalleryRoute(activity: ActivityConfig): ReactElement {
-  if (activity.kind !== 'photoGallery') {
-    throw new Error(`Not a photo gallery: ${activity.route} is a ${activity.kind}`);
-  }
-  return <GalleryPageLazy activity={activity as PhotoGalleryActivity} />;
+export function buildPhotoGalleryRoute(activity: PhotoGalleryActivity): ReactElement {
+  return <GalleryPageLazy activity={activity} />;
 }
 
 // The viewer, its gestures and the crop screen load when a gallery page has painted, or when a

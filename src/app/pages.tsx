@@ -1,11 +1,6 @@
 import { type ReactElement } from 'react';
 
-import {
-  type AboutActivity,
-  type ActivityConfig,
-  type ActivityKind,
-  type DashboardActivity,
-} from '../config/model';
+import { type Activity } from '../config/model';
 
 import { buildPhotoGalleryRoute, GALLERY_PAGE_SCREENS } from './galleryScreens';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
@@ -14,22 +9,23 @@ import {
   ProductPageScreenLazy,
   StoreProductActivityPageLazy,
 } from './storeScreens';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
 
 import { AboutPage } from '../shell/AboutPage';
 import { DashboardScaffold } from './DashboardScaffold';
 
-type PageFor = (activity: ActivityConfig) => ReactElement;
-
 /** The page each activity kind builds. */
-export const PAGE_BUILDERS: Record<ActivityKind, PageFor> = {
-  dashboard: (activity) => <DashboardScaffold dashboard={activity as DashboardActivity} />,
-  about: (activity) => <AboutPage about={activity as AboutActivity} />,
-  photoGallery: buildPhotoGalleryRoute,
-  storeProduct: (activity) => (
-    <StoreProductActivityPageLazy activity={activity as StoreProductActivity} />
-  ),
-};
+export function pageFor(activity: Activity): ReactElement {
+  switch (activity.kind) {
+    case 'dashboard':
+      return <DashboardScaffold dashboard={activity} />;
+    case 'about':
+      return <AboutPage about={activity} />;
+    case 'photoGallery':
+      return buildPhotoGalleryRoute(activity);
+    case 'storeProduct':
+      return <StoreProductActivityPageLazy activity={activity} />;
+  }
+}
 
 /** Unnamed page routes (viewer, crop screen, product page, dialogs), by screen name. */
 export interface PageScreen {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { css } from '../config/colour';
 import { type Glyph } from '../config/model';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { usePageParams, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../core/pageRoutes';
 
 import { CircularProgress } from './CircularProgress';
 import { answerDialog, isDialogPending } from './dialogRoutes';
@@ -66,7 +67,7 @@ const LOCATION_ROWS: readonly LocationRow[] = [
 /** The "Set wallpaper" dialog: closes with a location, or with nothing when dismissed. */
 export function WallpaperLocationDialogScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as { request?: number } | undefined;
+  const params = usePageParams(WALLPAPER_LOCATION_DIALOG_SCREEN);
   const request = params?.request;
   const scheme = useAppConfig().theme.colourScheme;
   const rowColour = css(scheme.primaryVariant || scheme.primary);

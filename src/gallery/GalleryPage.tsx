@@ -19,6 +19,7 @@ import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
+import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../core/pageRoutes';
 import { appNavigator } from '../core/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
@@ -29,11 +30,7 @@ import { PaginationTrigger } from './pagination';
 import { LocalPictureRepository } from './pictureRepository';
 import { PictureCellImage } from './PictureCellImage';
 import { useScoped } from './useScoped';
-import {
-  PICTURE_VIEWER_SCREEN,
-  type PictureViewerParams,
-  rememberViewerPictures,
-} from './viewerRoute';
+import { rememberViewerPictures } from './viewerRoute';
 
 export const CELL_SPACING = 4;
 export const CONNECTION_RESTORED_BAR_MS = 20_000;
@@ -229,7 +226,7 @@ function PictureGrid({
       ref={gridRef}
       testID="picture-grid"
       style={styles.body}
-      data={pictures as GalleryPicture[]}
+      data={pictures}
       key={`columns-${columns}`}
       numColumns={columns}
       keyExtractor={(_, index) => String(index)}

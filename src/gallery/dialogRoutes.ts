@@ -1,9 +1,5 @@
 import { type AppNavigator } from '../core/activityLauncher';
 
-/** The dialog routes of the gallery; registered as transparent-modal page screens. */
-export const SHARING_DIALOG_SCREEN = 'GallerySharingDialog';
-export const WALLPAPER_LOCATION_DIALOG_SCREEN = 'WallpaperLocationDialog';
-
 type Answer = (value: unknown) => void;
 
 const pending = new Map<number, Answer>();

@@ -8,13 +8,16 @@ import { type AppConfig } from '../config/appConfig';
 import { type PhotoGalleryActivity } from '../config/model';
 import { AppConfigContext } from '../core/AppConfigContext';
 import { navigationRef, type RootParamList } from '../core/navigation';
+import {
+  PICTURE_VIEWER_SCREEN,
+  SHARING_DIALOG_SCREEN,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../core/pageRoutes';
 import { paperThemeFrom } from '../core/paperTheme';
 
-import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from './dialogRoutes';
 import { SharingDialogScreen, WallpaperLocationDialogScreen } from './GalleryDialogs';
 import { GalleryPage } from './GalleryPage';
 import PictureViewerScreen from './PictureViewerScreen';
-import { PICTURE_VIEWER_SCREEN } from './viewerRoute';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
