@@ -150,8 +150,9 @@ export function ZoomablePicture({
             resizeMode="contain"
             style={styles.image}
             onLoad={(e) => {
-              const source = (e.nativeEvent as { source?: Size }).source;
-              if (!imageSize && source && source.width > 0) {
+              // The browser's load event may come without the picture's size.
+              const source: Partial<Size> | undefined = e.nativeEvent.source;
+              if (!imageSize && source?.width && source.height !== undefined) {
                 setImageSize({ width: source.width, height: source.height });
               }
             }}

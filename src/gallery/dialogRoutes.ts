@@ -15,6 +15,7 @@ export function openDialogRoute<T>(
 ): Promise<T | undefined> {
   const request = nextRequest++;
   return new Promise<T | undefined>((resolve) => {
+    // The dialog of `screen` answers with a T or nothing.
     pending.set(request, resolve as Answer);
     navigator.pushPage({ screen, params: { request } });
   });

@@ -12,7 +12,9 @@ export function useBrowserBackClosesSearch(open: boolean, close: () => void): vo
   useEffect(() => {
     if (Platform.OS !== 'web' || !open || typeof window === 'undefined') return undefined;
     const { history } = window;
-    history.pushState({ ...(history.state as object), [MARK]: true }, '', window.location.href);
+    const below: unknown = history.state;
+    const kept = typeof below === 'object' && below !== null ? below : {};
+    history.pushState({ ...kept, [MARK]: true }, '', window.location.href);
     let popped = false;
     const onPop = () => {
       popped = true;
@@ -22,8 +24,9 @@ export function useBrowserBackClosesSearch(open: boolean, close: () => void): vo
     return () => {
       window.removeEventListener('popstate', onPop);
       // Closed some other way: take the entry away again.
-      const state = history.state as Record<string, unknown> | null;
-      if (!popped && state?.[MARK]) history.back();
+      const state: unknown = history.state;
+      const ours = typeof state === 'object' && state !== null && MARK in state && state[MARK];
+      if (!popped && ours) history.back();
     };
   }, [open, close]);
 }

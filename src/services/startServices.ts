@@ -39,12 +39,20 @@ export function currentInterstitialManager(): InterstitialManager | undefined {
   return current;
 }
 
+function isExtraPlacement(unit: ExtraAdUnit): unit is ExtraAdUnit & ExtraPlacement {
+  return (
+    'waitForAdsReady' in unit &&
+    typeof unit.waitForAdsReady === 'function' &&
+    'start' in unit &&
+    typeof unit.start === 'function'
+  );
+}
+
 function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
-  const candidate = unit as Partial<ExtraPlacement> & ExtraAdUnit;
-  if (typeof candidate.waitForAdsReady !== 'function' || typeof candidate.start !== 'function') {
+  if (!isExtraPlacement(unit)) {
     throw new TypeError(`Extra ad unit ${unit.adUnitId} has no start-up or start operation`);
   }
-  return candidate as ExtraPlacement;
+  return unit;
 }
 
 /** Brings up the ad and analytics services before the root view is attached. */
