@@ -13,6 +13,7 @@ import { Text } from 'react-native-paper';
 
 import { type GalleryPicture, type PhotoGalleryActivity } from '../config/model';
 import { debugPrint } from '../lib/debugPrint';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
 import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
@@ -29,7 +30,6 @@ import { useMessageBar } from './MessageBar';
 import { PaginationTrigger } from './pagination';
 import { LocalPictureRepository } from './pictureRepository';
 import { PictureCellImage } from './PictureCellImage';
-import { useScoped } from './useScoped';
 import { rememberViewerPictures } from './viewerRoute';
 
 export const CELL_SPACING = 4;
@@ -51,7 +51,7 @@ export function GalleryPage({ activity, navigator = appNavigator }: GalleryPageP
 
 /** The page body with its own state holder; the state view is keyed by the picture list. */
 export function GalleryContent({ activity, navigator = appNavigator }: GalleryPageProps) {
-  const cubit = useScoped(
+  const cubit = useOwnedHolder(
     () => new GalleryCubit(new LocalPictureRepository(activity.pictures)),
     (c) => void c.closeGallery(),
   );

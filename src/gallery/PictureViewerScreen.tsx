@@ -19,6 +19,7 @@ import {
 } from '../config/model';
 import { type AppTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
 import { assetBundle } from '../platform/assetBundle';
 import { shareSheet, type ScreenRect } from '../platform/shareSheet';
 import { temporaryFiles } from '../platform/tempFiles';
@@ -43,7 +44,6 @@ import CropScreen from './CropScreen';
 import { openDialogRoute } from './dialogRoutes';
 import { useMessageBar } from './MessageBar';
 import { runShareAction, shareOriginRect, type OperatingSystem } from './sharing';
-import { useScoped } from './useScoped';
 import { viewerPictures } from './viewerRoute';
 import {
   type MessageBar,
@@ -105,14 +105,8 @@ export function PictureViewerPage({
   os = Platform.OS,
 }: PictureViewerPageProps) {
   const theme = useAppConfig().theme;
-  const wallpaper = useScoped(
-    () => new WallpaperStateHolder(),
-    (h) => h.close(),
-  );
-  const location = useScoped(
-    () => new WallpaperLocationStateHolder(),
-    (h) => h.close(),
-  );
+  const wallpaper = useOwnedHolder(() => new WallpaperStateHolder());
+  const location = useOwnedHolder(() => new WallpaperLocationStateHolder());
   const [cropControl] = useState(() => new CropControl());
   const state = useHolderState(wallpaper);
   const bar = useMessageBar();
