@@ -1,10 +1,6 @@
-import { DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
@@ -14,12 +10,12 @@ import { InterstitialHost } from '../services/InterstitialHost';
 
 import { ActivityLauncher } from '../core/activityLauncher';
 import { followAppLinks } from '../core/appLinks';
-import { AppConfigContext, useAppConfig } from '../core/AppConfigContext';
+import { useAppConfig } from '../core/AppConfigContext';
+import { AppProviders } from '../core/AppProviders';
 import { navigationEvents, type StackLike } from '../core/navigationEvents';
 import { currentNavigator, navigationRef, type RootParamList } from '../core/navigation';
 import { PAGE_SCREENS, pageFor } from './pages';
-import { PaperIcon } from '../core/paperIcons';
-import { paperThemeFrom } from '../core/paperTheme';
+import { navigationThemeFrom, pageScreens, RootStack } from '../core/rootStack';
 import {
   ActivityRouteObserver,
   dispatchNavigationEvents,
@@ -27,11 +23,6 @@ import {
   OrientationObserver,
   RouteStateHolder,
 } from '../core/routeObservers';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-
-// The toolkit's own icons in the Material font the app ships.
-const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** The route table: one entry per activity, a later duplicate route replacing an earlier one. */
 export function buildRouteTable(activities: readonly ActivityRoute[]): Map<string, ActivityRoute> {
@@ -69,18 +60,7 @@ export function RootApp({ config }: { config: AppConfig }) {
     [config, routeState],
   );
   const previous = useRef<StackLike | undefined>(undefined);
-  const paperTheme = useMemo(() => paperThemeFrom(config.theme), [config]);
-  const navTheme = useMemo(
-    () => ({
-      ...DefaultTheme,
-      colors: {
-        ...DefaultTheme.colors,
-        primary: css(config.theme.primaryColor),
-        background: css(config.theme.backgroundColor),
-      },
-    }),
-    [config],
-  );
+  const navTheme = useMemo(() => navigationThemeFrom(config.theme), [config]);
   const linking = useMemo(
     () => (NAVIGATOR_FOLLOWS_ADDRESS ? linkingFor(config, table) : undefined),
     [config, table],
@@ -95,54 +75,39 @@ export function RootApp({ config }: { config: AppConfig }) {
   };
 
   return (
-    <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => config.title }}
-            onReady={() => {
-              crashNavigationIntegration.registerNavigationContainer(navigationRef);
-              follow(navigationRef.getRootState());
-              if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
-                stopLinks.current = followAppLinks(
-                  deepLinks.get(),
-                  config.activities,
-                  currentNavigator,
-                  ActivityLauncher.instance,
-                );
-              }
-            }}
-            onStateChange={follow}
-          >
-            <Stack.Navigator
-              initialRouteName={config.homeRoute}
-              screenOptions={{ headerShown: false }}
-            >
-              {[...table.values()].map((entry) => (
-                <Stack.Screen key={entry.config.route} name={entry.config.route}>
-                  {() => <ActivityPage entry={entry} />}
-                </Stack.Screen>
-              ))}
-              {Object.entries(PAGE_SCREENS).map(([name, screen]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screen.component}
-                  options={
-                    screen.presentation === 'transparentModal'
-                      ? { presentation: 'transparentModal', animation: 'fade' }
-                      : undefined
-                  }
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <InterstitialHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppConfigContext.Provider>
+    <AppProviders config={config}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => config.title }}
+        onReady={() => {
+          crashNavigationIntegration.registerNavigationContainer(navigationRef);
+          follow(navigationRef.getRootState());
+          if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
+            stopLinks.current = followAppLinks(
+              deepLinks.get(),
+              config.activities,
+              currentNavigator,
+              ActivityLauncher.instance,
+            );
+          }
+        }}
+        onStateChange={follow}
+      >
+        <RootStack.Navigator
+          initialRouteName={config.homeRoute}
+          screenOptions={{ headerShown: false }}
+        >
+          {[...table.values()].map((entry) => (
+            <RootStack.Screen key={entry.config.route} name={entry.config.route}>
+              {() => <ActivityPage entry={entry} />}
+            </RootStack.Screen>
+          ))}
+          {pageScreens(PAGE_SCREENS)}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <InterstitialHost />
+    </AppProviders>
   );
 }

@@ -4,13 +4,10 @@ import { ActivityIndicator } from 'react-native-paper';
 import { type PhotoGalleryActivity } from '../config/model';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
 
-import { SharingDialogScreen, WallpaperLocationDialogScreen } from '../gallery/GalleryDialogs';
+import { GALLERY_DIALOG_SCREENS } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
-import {
-  PICTURE_VIEWER_SCREEN,
-  SHARING_DIALOG_SCREEN,
-  WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from '../core/pageRoutes';
+import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
+import { type PageScreen } from '../core/rootStack';
 
 // The gallery page, its grid and message bars load after the dashboard's first paint, or when a
 // gallery first opens, whichever comes first.
@@ -70,14 +67,7 @@ export function PictureViewerScreenLazy() {
 }
 
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
-export const GALLERY_PAGE_SCREENS: Record<
-  string,
-  { readonly component: ComponentType; readonly presentation?: 'card' | 'transparentModal' }
-> = {
+export const GALLERY_PAGE_SCREENS: Readonly<Record<string, PageScreen>> = {
   [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
-  [SHARING_DIALOG_SCREEN]: { component: SharingDialogScreen, presentation: 'transparentModal' },
-  [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
-    component: WallpaperLocationDialogScreen,
-    presentation: 'transparentModal',
-  },
+  ...GALLERY_DIALOG_SCREENS,
 };

@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
 
 import { type Activity } from '../config/model';
+import { type PageScreen } from '../core/rootStack';
 
 import { buildPhotoGalleryRoute, GALLERY_PAGE_SCREENS } from './galleryScreens';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
@@ -28,13 +29,6 @@ export function pageFor(activity: Activity): ReactElement {
 }
 
 /** Unnamed page routes (viewer, crop screen, product page, dialogs), by screen name. */
-export interface PageScreen {
-  /** Reads its params with `useRoute()`. */
-  readonly component: React.ComponentType;
-  /** Dialog routes draw over the page below them. */
-  readonly presentation?: 'card' | 'transparentModal';
-}
-
 export const PAGE_SCREENS: Record<string, PageScreen> = {
   [PRODUCT_PAGE_SCREEN]: { component: ProductPageScreenLazy },
   [PRODUCT_IMAGE_VIEWER_SCREEN]: { component: ProductImageViewerScreenLazy },

@@ -7,7 +7,12 @@ import { css } from '../config/colour';
 import { type Glyph } from '../config/model';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppIcon, materialGlyph } from '../core/icons';
-import { usePageParams, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../core/pageRoutes';
+import {
+  SHARING_DIALOG_SCREEN,
+  usePageParams,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../core/pageRoutes';
+import { type PageScreen } from '../core/rootStack';
 
 import { CircularProgress } from './CircularProgress';
 import { answerDialog, isDialogPending } from './dialogRoutes';
@@ -130,3 +135,12 @@ const styles = StyleSheet.create({
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 32 },
   rowText: { fontSize: 16 },
 });
+
+/** The gallery's dialog routes, as the root stack registers them. */
+export const GALLERY_DIALOG_SCREENS: Readonly<Record<string, PageScreen>> = {
+  [SHARING_DIALOG_SCREEN]: { component: SharingDialogScreen, presentation: 'transparentModal' },
+  [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
+    component: WallpaperLocationDialogScreen,
+    presentation: 'transparentModal',
+  },
+};

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
 import { materialGlyph } from '../icons';
-import { RecordingNavigator } from '../testing/pageHarness';
+import { RecordingNavigator, TestProviders } from '../testing/pageHarness';
 import { testActivity } from '../../testing/activityFixtures';
 
 import {
@@ -61,7 +60,7 @@ describe('layoutAppBarActions', () => {
     }));
     const actions = [SEARCH_ACTION, ...extras, ABOUT_ACTION].slice(0, count);
     if (count === 3) actions.splice(2, 1, ABOUT_ACTION);
-    render(<PaperProvider>{layoutAppBarActions(context, actions)}</PaperProvider>);
+    render(<TestProviders>{layoutAppBarActions(context, actions)}</TestProviders>);
     return { navigator, opened };
   }
 
