@@ -23,6 +23,8 @@ export interface PictureViewerParams {
   readonly pictures: number;
 }
 
+export type DialogScreen = typeof SHARING_DIALOG_SCREEN | typeof WALLPAPER_LOCATION_DIALOG_SCREEN;
+
 /** A dialog route's params: the request its answer goes to. */
 export interface DialogParams {
   readonly request?: number;

@@ -1,4 +1,5 @@
 import { type AppNavigator } from '../core/activityLauncher';
+import { type DialogScreen } from '../core/pageRoutes';
 
 type Answer = (value: unknown) => void;
 
@@ -11,7 +12,7 @@ let nextRequest = 1;
  */
 export function openDialogRoute<T>(
   navigator: AppNavigator,
-  screen: string,
+  screen: DialogScreen,
 ): Promise<T | undefined> {
   const request = nextRequest++;
   return new Promise<T | undefined>((resolve) => {
