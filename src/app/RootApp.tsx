@@ -8,7 +8,7 @@ import { deepLinks } from '../platform/deepLinks';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
 
-import { ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../core/activityLauncher';
 import { followAppLinks } from '../core/appLinks';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppProviders } from '../core/AppProviders';
@@ -48,16 +48,16 @@ export function linkingFor(
   return { prefixes: ['brivoloV3://', 'brivolov3://'], config: { screens } };
 }
 
-export function RootApp({ config }: { config: AppConfig }) {
+export function RootApp({ config, launcher }: { config: AppConfig; launcher: ActivityLauncher }) {
   const routeState = useMemo(() => new RouteStateHolder(), []);
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
   const observers = useMemo<NavigationObserver[]>(
     () => [
       new OrientationObserver(routeState),
       // Crash reporting's breadcrumbs come from its navigation integration, registered on ready.
-      new ActivityRouteObserver(ActivityLauncher.instance, config.activities),
+      new ActivityRouteObserver(launcher, config.activities),
     ],
-    [config, routeState],
+    [config, routeState, launcher],
   );
   const previous = useRef<StackLike | undefined>(undefined);
   const navTheme = useMemo(() => navigationThemeFrom(config.theme), [config]);
@@ -89,7 +89,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               deepLinks.get(),
               config.activities,
               currentNavigator,
-              ActivityLauncher.instance,
+              launcher,
             );
           }
         }}

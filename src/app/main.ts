@@ -30,7 +30,7 @@ export function startApp(): void {
     analyticsService: () => AnalyticsService.instance,
     attachRoot: (config) => {
       prepareRoot(config, launcher);
-      attachRoot(config);
+      attachRoot(config, launcher);
     },
   };
   void main(deps);
