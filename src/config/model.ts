@@ -35,7 +35,8 @@ export interface ConfiguredAction {
   readonly onPressed: (context: PageContext) => void;
 }
 
-export type ActivityKind = 'photoGallery' | 'dashboard' | 'about' | 'storeProduct';
+/** The kinds of activity, one per member of `Activity`. */
+export type ActivityKind = Activity['kind'];
 
 /** The common members of an activity configuration, in their value-equality order. */
 export interface ActivityCommon {
