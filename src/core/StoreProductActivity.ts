@@ -1,6 +1,6 @@
 import { type ActivityConfig, plainActivityCommon, StoreProductActivity } from '../config/model';
 
-// Moved down with the other activity kinds; the store's files still import it from here.
+// Re-exported for the store's pages, which take their activity's kind from here.
 export { StoreProductActivity };
 
 export const STORE_PRODUCT_ROUTE = '/shopifyproduct';
