@@ -51,6 +51,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody awaits or catches loses its failure; `void` marks the ones left on purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'modules/**/*.ts', 'index.ts', 'app.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     rules: { 'import/no-cycle': 'error' },
   },
   {

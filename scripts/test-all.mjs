@@ -28,6 +28,7 @@ mkdirSync('test-results', { recursive: true });
 if (!run('lint', 'npx', ['eslint', '.'])) failed++;
 if (!run('format', 'npx', ['prettier', '--check', '.'])) failed++;
 if (!run('types', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed++;
+if (!run('unused code', 'npx', ['knip'])) failed++;
 if (!run('gallery table', 'node', ['scripts/gallery-table.mjs', '--check'])) failed++;
 if (!run('assets', 'node', ['scripts/generate-assets.mjs', '--check'])) failed++;
 

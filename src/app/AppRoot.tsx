@@ -4,15 +4,19 @@ import { Image, Platform } from 'react-native';
 import { log } from '../lib/log';
 import { assetBundle } from '../platform/assetBundle';
 import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
+import { type ActivityLauncher } from '../core/activityLauncher';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';
-import { type DashboardActivity } from '../config/model';
 import { firstFrameFontsReady, onFirstFrameFonts } from './fontLoading';
 
-type Attach = (config: AppConfig) => void;
+/** What the root view is attached with. */
+interface Attached {
+  readonly config: AppConfig;
+  readonly launcher: ActivityLauncher;
+}
 
-let attached: AppConfig | undefined;
+let attached: Attached | undefined;
 const waiting = new Set<() => void>();
 
 function notify() {
@@ -20,11 +24,11 @@ function notify() {
 }
 
 /** Start-up's attach step: the registered root shows the app from here on. */
-export const attachRoot: Attach = (config) => {
-  attached = config;
+export function attachRoot(config: AppConfig, launcher: ActivityLauncher): void {
+  attached = { config, launcher };
   prefetchFirstTiles(config);
   notify();
-};
+}
 
 function subscribe(onChange: () => void) {
   waiting.add(onChange);
@@ -43,7 +47,7 @@ function prefetchFirstTiles(config: AppConfig): void {
   if (home?.kind !== 'dashboard') return;
   let tiles;
   try {
-    tiles = dashboardTiles(home as DashboardActivity, config).slice(0, PREFETCHED_TILES);
+    tiles = dashboardTiles(home, config).slice(0, PREFETCHED_TILES);
   } catch {
     return; // The dashboard reports its own configuration errors.
   }
@@ -59,13 +63,13 @@ function prefetchFirstTiles(config: AppConfig): void {
 
 /** The registered root component: empty until start-up attaches the root view and the fonts are in. */
 export function AppRoot() {
-  const config = useSyncExternalStore(subscribe, () => attached);
+  const root = useSyncExternalStore(subscribe, () => attached);
   const ready = useSyncExternalStore(onFirstFrameFonts, firstFrameFontsReady);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  if (!config || !(ready || gaveUp)) return null;
-  return <RootApp config={config} />;
+  if (!root || !(ready || gaveUp)) return null;
+  return <RootApp config={root.config} launcher={root.launcher} />;
 }

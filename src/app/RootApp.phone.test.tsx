@@ -10,15 +10,17 @@ import { BannerUnit, InterstitialSlot } from '../config/placements';
 import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
 import { navigationRef } from '../core/navigation';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
-import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../gallery/dialogRoutes';
-import { PICTURE_VIEWER_SCREEN } from '../gallery/viewerRoute';
+import {
+  PICTURE_VIEWER_SCREEN,
+  SHARING_DIALOG_SCREEN,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../core/pageRoutes';
 import { recordLogs } from '../lib/log';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing/platformFakes';
 import { AnalyticsService, AnalyticsSettings } from '../services/analyticsSwitch';
 import { resetServicesForTests } from '../services/startServices';
 
 import { AppRoot } from './AppRoot';
-import { resetRootAppForTests } from './RootApp';
 import { runGuarded } from './startup';
 import { startupDeps } from './startupDeps';
 
@@ -110,7 +112,6 @@ beforeEach(() => {
   AnalyticsService.resetForTests();
   AnalyticsSettings.resetForTests();
   AppHolder.resetForTests();
-  resetRootAppForTests();
 });
 
 afterEach(() => {

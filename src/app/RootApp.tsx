@@ -1,31 +1,20 @@
-import {
-  DefaultTheme,
-  type LinkingOptions,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useEffect, useMemo, useRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
 import { deepLinks } from '../platform/deepLinks';
-import { settleDocument } from '../platform/documentSettings.impl';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
-import { setUpPushNotifications } from '../services/push';
-import { initStoreProviders } from '../store/providers';
 
-import { ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../core/activityLauncher';
 import { useEscapeKey } from '../core/escapeKey';
 import { followAppLinks } from '../core/appLinks';
-import { AppConfigContext, RouteStateContext, useAppConfig } from '../core/AppConfigContext';
-import { navigationEvents } from '../core/navigationEvents';
+import { useAppConfig } from '../core/AppConfigContext';
+import { AppProviders } from '../core/AppProviders';
+import { navigationEvents, type StackLike } from '../core/navigationEvents';
 import {
   appNavigator,
   currentNavigator,
@@ -33,9 +22,8 @@ import {
   type RootParamList,
   setHomeRoute,
 } from '../core/navigation';
-import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
-import { PaperIcon } from '../core/paperIcons';
-import { paperThemeFrom } from '../core/paperTheme';
+import { PAGE_SCREENS, pageFor } from './pages';
+import { navigationThemeFrom, pageScreens, RootStack } from '../core/rootStack';
 import {
   ActivityRouteObserver,
   dispatchNavigationEvents,
@@ -43,31 +31,6 @@ import {
   OrientationObserver,
   RouteStateHolder,
 } from '../core/routeObservers';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-
-// The toolkit's own icons in the Material font the app ships.
-const PAPER_SETTINGS = { icon: PaperIcon };
-
-let rootStarted = false;
-
-/** The one locale the app supports: English (United States). */
-export const APP_LOCALES: readonly string[] = Object.freeze(['en-US']);
-
-/** Runs once per process, when the root view first starts. */
-export function initRootApp(config: AppConfig): void {
-  if (rootStarted) return;
-  rootStarted = true;
-  settleDocument(APP_LOCALES[0]!);
-  AppHolder.instance.setAppListing(config.appListing);
-  void setUpPushNotifications(currentNavigator, config.activities);
-  initStoreProviders(config);
-}
-
-/** Test seam. */
-export function resetRootAppForTests(): void {
-  rootStarted = false;
-}
 
 /** The route table: one entry per activity, a later duplicate route replacing an earlier one. */
 export function buildRouteTable(activities: readonly ActivityRoute[]): Map<string, ActivityRoute> {
@@ -78,8 +41,7 @@ export function buildRouteTable(activities: readonly ActivityRoute[]): Map<strin
 
 function ActivityPage({ entry }: { entry: ActivityRoute }) {
   const config = useAppConfig();
-  const activity = entry.resolveConfig(config.activities);
-  return PAGE_BUILDERS[activity.kind](activity);
+  return pageFor(entry.resolveConfig(config.activities));
 }
 
 /** Web paths: each activity's route without its slash; the home route is the site root. */
@@ -110,8 +72,7 @@ function DialogEscape() {
   return null;
 }
 
-export function RootApp({ config }: { config: AppConfig }) {
-  initRootApp(config);
+export function RootApp({ config, launcher }: { config: AppConfig; launcher: ActivityLauncher }) {
   setHomeRoute(config.homeRoute);
   const routeState = useMemo(() => new RouteStateHolder(), []);
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
@@ -119,23 +80,12 @@ export function RootApp({ config }: { config: AppConfig }) {
     () => [
       new OrientationObserver(routeState),
       // Crash reporting's breadcrumbs come from its navigation integration, registered on ready.
-      new ActivityRouteObserver(ActivityLauncher.instance, config.activities),
+      new ActivityRouteObserver(launcher, config.activities),
     ],
-    [config, routeState],
+    [config, routeState, launcher],
   );
-  const previous = useRef<NavigationState | undefined>(undefined);
-  const paperTheme = useMemo(() => paperThemeFrom(config.theme), [config]);
-  const navTheme = useMemo(
-    () => ({
-      ...DefaultTheme,
-      colors: {
-        ...DefaultTheme.colors,
-        primary: css(config.theme.primaryColor),
-        background: css(config.theme.backgroundColor),
-      },
-    }),
-    [config],
-  );
+  const previous = useRef<StackLike | undefined>(undefined);
+  const navTheme = useMemo(() => navigationThemeFrom(config.theme), [config]);
   const linking = useMemo(
     () => (NAVIGATOR_FOLLOWS_ADDRESS ? linkingFor(config, table) : undefined),
     [config, table],
@@ -144,63 +94,47 @@ export function RootApp({ config }: { config: AppConfig }) {
   const stopLinks = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => stopLinks.current?.(), []);
 
-  const follow = (state: NavigationState | undefined) => {
+  const follow = (state: StackLike | undefined) => {
     dispatchNavigationEvents(navigationEvents(previous.current, state), observers);
     previous.current = state;
   };
 
+  // Phones know the window's insets at launch: the first frame need not wait for them.
   return (
-    <AppConfigContext.Provider value={config}>
-      <RouteStateContext.Provider value={routeState}>
-        {/* Phones know the window's insets at launch: the first frame need not wait for them. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => config.title }}
-              onReady={() => {
-                crashNavigationIntegration.registerNavigationContainer(navigationRef);
-                follow(navigationRef.getRootState() as NavigationState | undefined);
-                if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
-                  stopLinks.current = followAppLinks(
-                    deepLinks.get(),
-                    config.activities,
-                    currentNavigator,
-                  );
-                }
-              }}
-              onStateChange={(state) => follow(state as NavigationState | undefined)}
-            >
-              <Stack.Navigator
-                initialRouteName={config.homeRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {[...table.values()].map((entry) => (
-                  <Stack.Screen key={entry.config.route} name={entry.config.route}>
-                    {() => <ActivityPage entry={entry} />}
-                  </Stack.Screen>
-                ))}
-                {Object.entries(PAGE_SCREENS).map(([name, screen]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screen.component}
-                    options={
-                      screen.presentation === 'transparentModal'
-                        ? { presentation: 'transparentModal', animation: 'fade' }
-                        : undefined
-                    }
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <InterstitialHost />
-            <DialogEscape />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </RouteStateContext.Provider>
-    </AppConfigContext.Provider>
+    <AppProviders config={config} initialMetrics={initialWindowMetrics ?? undefined}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => config.title }}
+        onReady={() => {
+          crashNavigationIntegration.registerNavigationContainer(navigationRef);
+          follow(navigationRef.getRootState());
+          if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
+            stopLinks.current = followAppLinks(
+              deepLinks.get(),
+              config.activities,
+              currentNavigator,
+              launcher,
+            );
+          }
+        }}
+        onStateChange={follow}
+      >
+        <RootStack.Navigator
+          initialRouteName={config.homeRoute}
+          screenOptions={{ headerShown: false }}
+        >
+          {[...table.values()].map((entry) => (
+            <RootStack.Screen key={entry.config.route} name={entry.config.route}>
+              {() => <ActivityPage entry={entry} />}
+            </RootStack.Screen>
+          ))}
+          {pageScreens(PAGE_SCREENS)}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <InterstitialHost />
+      <DialogEscape />
+    </AppProviders>
   );
 }

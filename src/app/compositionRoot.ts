@@ -1,4 +1,5 @@
-// Installs the real platform services. The only place that picks implementations.
+// The composition root: installs the real platform services (the only place that picks
+// implementations).
 import { appLifecycle } from '../platform/appLifecycle';
 import { platformAppLifecycle } from '../platform/appLifecycle.impl';
 import { assetBundle } from '../platform/assetBundle';

@@ -1,13 +1,13 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { type ActivityConfig, type PhotoGalleryActivity } from '../config/model';
+import { type PhotoGalleryActivity } from '../config/model';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
 
-import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../gallery/dialogRoutes';
-import { SharingDialogScreen, WallpaperLocationDialogScreen } from '../gallery/GalleryDialogs';
+import { GALLERY_DIALOG_SCREENS } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
-import { PICTURE_VIEWER_SCREEN } from '../gallery/viewerRoute';
+import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
+import { type PageScreen } from '../core/rootStack';
 
 // The gallery page, its grid and message bars load after the dashboard's first paint, or when a
 // gallery first opens, whichever comes first.
@@ -39,11 +39,8 @@ function GalleryPageLazy(props: GalleryPageProps) {
 }
 
 /** The route table's page builder for a gallery activity. */
-export function buildPhotoGalleryRoute(activity: ActivityConfig): ReactElement {
-  if (activity.kind !== 'photoGallery') {
-    throw new Error(`Not a photo gallery: ${activity.route} is a ${activity.kind}`);
-  }
-  return <GalleryPageLazy activity={activity as PhotoGalleryActivity} />;
+export function buildPhotoGalleryRoute(activity: PhotoGalleryActivity): ReactElement {
+  return <GalleryPageLazy activity={activity} />;
 }
 
 // The viewer, its gestures and the crop screen load when a gallery page has painted, or when a
@@ -70,14 +67,7 @@ export function PictureViewerScreenLazy() {
 }
 
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
-export const GALLERY_PAGE_SCREENS: Record<
-  string,
-  { readonly component: ComponentType; readonly presentation?: 'card' | 'transparentModal' }
-> = {
+export const GALLERY_PAGE_SCREENS: Readonly<Record<string, PageScreen>> = {
   [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
-  [SHARING_DIALOG_SCREEN]: { component: SharingDialogScreen, presentation: 'transparentModal' },
-  [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
-    component: WallpaperLocationDialogScreen,
-    presentation: 'transparentModal',
-  },
+  ...GALLERY_DIALOG_SCREENS,
 };

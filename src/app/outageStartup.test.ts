@@ -28,11 +28,12 @@ it('attaches the root view with analytics, Firebase, consent and the ads SDK all
   fakes.firebase.initFailure = new Error('No Firebase App');
   fakes.consent.formFailure = new Error('consent unavailable');
   fakes.ads.init = { kind: 'hang' };
-  ActivityLauncher.resetForTests();
+  const launcher = new ActivityLauncher();
   const logs = recordLogs();
 
   let attached = 0;
   const deps: StartupDeps = {
+    launcher,
     installErrorHooks: () => {},
     startCrashReporting,
     setCrashScopeTags,
@@ -47,7 +48,7 @@ it('attaches the root view with analytics, Firebase, consent and the ads SDK all
   logs.restore();
 
   expect(attached).toBe(1);
-  expect(listenerKinds()).toEqual(['interstitials', 'banners']);
+  expect(listenerKinds(launcher)).toEqual(['interstitials', 'banners']);
   expect(logs.messages()).toEqual(
     expect.arrayContaining([
       'getaddrinfo ENOTFOUND',

@@ -20,6 +20,7 @@ function fakeDeps(overrides: Partial<StartupDeps> = {}) {
     onActivityOpen: () => {},
   };
   const deps: StartupDeps = {
+    launcher: new ActivityLauncher(),
     installErrorHooks: (h) => {
       steps.push('hooks');
       handler = h;
@@ -53,7 +54,6 @@ describe('start-up', () => {
   beforeAll(() => {
     config = buildAppConfig();
   });
-  beforeEach(() => ActivityLauncher.resetForTests());
 
   it('fills the configuration with this build’s values', () => {
     expect(config).toMatchObject({
@@ -82,9 +82,9 @@ describe('start-up', () => {
       offerActivityOpen: () => false,
       onActivityOpen: () => {},
     };
-    deps.startServices = async () => {
+    deps.startServices = async (_c, launcher) => {
       steps.push('services');
-      ActivityLauncher.instance.addListener(other);
+      launcher.addListener(other);
     };
     await runGuarded(config, deps);
     await flush();
@@ -96,7 +96,7 @@ describe('start-up', () => {
     expect(at('services')).toBeLessThan(at('firebase'));
     expect(at('firebase')).toBeLessThan(at('root'));
     expect(at('crash ready')).toBeLessThan(at('scope'));
-    expect(ActivityLauncher.instance.listeners).toEqual([other, analytics]);
+    expect(deps.launcher.listeners).toEqual([other, analytics]);
   });
 
   it('logs a Firebase failure in two lines, adds no analytics listener and still attaches the root', async () => {
@@ -112,7 +112,7 @@ describe('start-up', () => {
       'Firebase init(analytics) failed',
       'Error: no google-services file',
     ]);
-    expect(ActivityLauncher.instance.listeners).toEqual([]);
+    expect(deps.launcher.listeners).toEqual([]);
   });
 
   it('reports a failed services start-up and shows the app all the same', async () => {

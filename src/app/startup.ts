@@ -1,6 +1,6 @@
 import { log } from '../lib/log';
 import { silenceDebugPrint } from '../lib/debugPrint';
-import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher, type ActivityOpenListener } from '../core/activityLauncher';
 import { type UncaughtHandler } from '../platform/errorHooks';
 
 import { type AppConfig } from '../config/appConfig';
@@ -8,11 +8,13 @@ import { buildAppConfig } from '../config/buildAppConfig';
 
 /** The outside pieces start-up drives; the composition root hands in the real ones. */
 export interface StartupDeps {
+  /** The launcher the services and analytics listen on. */
+  readonly launcher: ActivityLauncher;
   installErrorHooks(handler: UncaughtHandler): void;
   startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void>;
   setCrashScopeTags(config: AppConfig): Promise<void>;
   captureError(error: unknown, stack: string | undefined): Promise<void>;
-  startServices(config: AppConfig): Promise<void>;
+  startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void>;
   startFirebase(): Promise<void>;
   analyticsService(): ActivityOpenListener;
   attachRoot(config: AppConfig): void;
@@ -43,7 +45,7 @@ async function guardedStart(config: AppConfig, deps: StartupDeps): Promise<void>
 export function appRunner(config: AppConfig, deps: StartupDeps): void {
   const afterServices = () => {
     deps.startFirebase().then(
-      () => ActivityLauncher.instance.addListener(deps.analyticsService()),
+      () => deps.launcher.addListener(deps.analyticsService()),
       (error: unknown) => {
         log('Firebase init(analytics) failed');
         log(String(error));
@@ -51,7 +53,7 @@ export function appRunner(config: AppConfig, deps: StartupDeps): void {
     );
     deps.attachRoot(config);
   };
-  deps.startServices(config).then(afterServices, (error: unknown) => {
+  deps.startServices(config, deps.launcher).then(afterServices, (error: unknown) => {
     // A failed services start-up is reported, and the app still shows its pages.
     void deps.captureError(error, error instanceof Error ? error.stack : undefined);
     afterServices();

@@ -8,12 +8,16 @@ import {
 import { setUncaughtErrorSink } from '../lib/uncaught';
 import { startServices } from '../services/startServices';
 
+import { ActivityLauncher } from '../core/activityLauncher';
+
 import { attachRoot } from './AppRoot';
+import { prepareRoot } from './prepareRoot';
 import { type StartupDeps } from './startup';
 
 /** Start-up's pieces over whichever platform services are installed (real ones, or fakes in tests). */
-export function startupDeps(): StartupDeps {
+export function startupDeps(launcher: ActivityLauncher = ActivityLauncher.instance): StartupDeps {
   return {
+    launcher,
     installErrorHooks: (handler) => {
       errorHooks.get().install(handler);
       setUncaughtErrorSink((error) => handler(error, stackOf(error)));
@@ -24,6 +28,9 @@ export function startupDeps(): StartupDeps {
     startServices,
     startFirebase,
     analyticsService: () => AnalyticsService.instance,
-    attachRoot,
+    attachRoot: (config) => {
+      prepareRoot(config, launcher);
+      attachRoot(config, launcher);
+    },
   };
 }

@@ -43,10 +43,9 @@ let cached: BuildSettings | undefined;
 
 export function buildSettings(): BuildSettings {
   if (!cached) {
-    const extra = (Constants.expoConfig?.extra ?? {}) as Partial<
-      Record<keyof BuildSettings, unknown>
-    >;
+    const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
     const merged = { ...DEFAULT_BUILD_SETTINGS };
+    // Object.keys types its result as plain strings; these are the settings' own keys.
     for (const key of Object.keys(merged) as (keyof BuildSettings)[]) {
       const value = extra[key];
       if (typeof value === 'string' && value.length > 0) merged[key] = value;

@@ -38,6 +38,13 @@ export function fontFace(family: string, weight = 400): string | undefined {
   return faces[nearest];
 }
 
+const FONT_WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
+
+/** The text weight of a theme weight; one between the nine steps is left to the surrounding text. */
+function fontWeightOf(weight: number): TextStyle['fontWeight'] {
+  return FONT_WEIGHTS.find((w) => w === String(weight));
+}
+
 /** A toolkit text style from a theme style. A size of 0 or less is left to the surrounding text. */
 export function textStyle(spec: TextStyleSpec | undefined): TextStyle {
   if (!spec) return {};
@@ -48,7 +55,7 @@ export function textStyle(spec: TextStyleSpec | undefined): TextStyle {
     if (face) style.fontFamily = face;
   }
   if (!style.fontFamily && spec.fontWeight !== undefined) {
-    style.fontWeight = String(spec.fontWeight) as TextStyle['fontWeight'];
+    style.fontWeight = fontWeightOf(spec.fontWeight);
   }
   if (spec.fontSize !== undefined && spec.fontSize > 0) style.fontSize = spec.fontSize;
   if (spec.color !== undefined) style.color = css(spec.color);

@@ -1,7 +1,7 @@
 // Generated app configuration of Wallnest. Every static is built on first read.
 import { BannerUnit, InterstitialSlot } from './placements';
 import { buildSettings } from './buildSettings';
-import { appTheme, dashboardTheme, fontStyle, galleryTheme } from './theme';
+import { dashboardTheme, fontStyle, galleryTheme } from './theme';
 
 import { ABOUT_ROUTE, DASHBOARD_BACKGROUND, GALLERY_ROWS, HOME_ROUTE } from './galleryTable';
 import {
@@ -231,5 +231,3 @@ export function analyticsEndpoint(): AnalyticsEndpoint {
   }
   return endpoint;
 }
-
-export { appTheme };

@@ -35,7 +35,8 @@ export interface ConfiguredAction {
   readonly onPressed: (context: PageContext) => void;
 }
 
-export type ActivityKind = 'photoGallery' | 'dashboard' | 'about' | 'storeProduct';
+/** The kinds of activity, one per member of `Activity`. */
+export type ActivityKind = Activity['kind'];
 
 /** The common members of an activity configuration, in their value-equality order. */
 export interface ActivityCommon {
@@ -275,6 +276,29 @@ export class AboutActivity extends ActivityConfig {
   }
 }
 
+/** A store product activity: its page shows one product of the configured store. */
+export class StoreProductActivity extends ActivityConfig {
+  readonly kind = 'storeProduct' as const;
+
+  constructor(
+    common: ActivityCommon,
+    readonly productId: string,
+  ) {
+    super(common);
+  }
+
+  fields(): readonly unknown[] {
+    return [...this.commonFields(), this.productId];
+  }
+}
+
+/** Every configured activity; `kind` tells them apart. */
+export type Activity =
+  | PhotoGalleryActivity
+  | DashboardActivity
+  | AboutActivity
+  | StoreProductActivity;
+
 export interface DashboardTile {
   readonly activity: ActivityConfig;
   readonly image: AssetImage;
@@ -292,7 +316,7 @@ export interface DashboardTileConfig {
 }
 
 /** An entry of the activity list: an activity's configuration and its tiles in parent activities. */
-export class ActivityRoute<C extends ActivityConfig = ActivityConfig> {
+export class ActivityRoute<C extends ActivityConfig = Activity> {
   constructor(
     readonly config: C,
     readonly tiles: ReadonlyMap<string, DashboardTileConfig> = new Map(),
@@ -303,7 +327,7 @@ export class ActivityRoute<C extends ActivityConfig = ActivityConfig> {
   }
 
   /** The first entry of the list with this entry's route, else this entry's own configuration. */
-  resolveConfig(activities: readonly ActivityRoute[]): ActivityConfig {
+  resolveConfig<D extends ActivityConfig>(activities: readonly ActivityRoute<D>[]): D | C {
     const match = activities.find((a) => activityIdMatches(a, this.config));
     return (match ?? this).config;
   }
@@ -317,7 +341,10 @@ export class ActivityRoute<C extends ActivityConfig = ActivityConfig> {
   }
 }
 
-export function activityIdMatches(entry: ActivityRoute, config: ActivityConfig): boolean {
+export function activityIdMatches(
+  entry: ActivityRoute<ActivityConfig>,
+  config: ActivityConfig,
+): boolean {
   return entry.config.route === config.route;
 }
 

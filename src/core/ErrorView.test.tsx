@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ErrorView } from './ErrorView';
+import { TestProviders } from './testing/pageHarness';
 
 describe('ErrorView', () => {
   it('without a detail shows only the heading and the button', () => {
     render(
-      <PaperProvider>
+      <TestProviders>
         <ErrorView message="Could not load" retry={() => {}} />
-      </PaperProvider>,
+      </TestProviders>,
     );
     const box = screen.getByTestId('error-view');
     expect(screen.getByText('Could not load')).toBeTruthy();
@@ -19,9 +19,9 @@ describe('ErrorView', () => {
   it('shows the detail under the heading and calls retry on every press', () => {
     const retry = jest.fn();
     render(
-      <PaperProvider>
+      <TestProviders>
         <ErrorView message="Could not load" detail="Check the connection" retry={retry} />
-      </PaperProvider>,
+      </TestProviders>,
     );
     expect(screen.getByText('Check the connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));

@@ -1,22 +1,9 @@
-import { type ActivityCommon, ActivityConfig, plainActivityCommon } from '../config/model';
+import { type ActivityConfig, plainActivityCommon, StoreProductActivity } from '../config/model';
+
+// Re-exported for the store's pages, which take their activity's kind from here.
+export { StoreProductActivity };
 
 export const STORE_PRODUCT_ROUTE = '/shopifyproduct';
-
-/** A store product activity: its page shows one product of the configured store. */
-export class StoreProductActivity extends ActivityConfig {
-  readonly kind = 'storeProduct' as const;
-
-  constructor(
-    common: ActivityCommon,
-    readonly productId: string,
-  ) {
-    super(common);
-  }
-
-  fields(): readonly unknown[] {
-    return [...this.commonFields(), this.productId];
-  }
-}
 
 export function isStoreProductActivity(activity: ActivityConfig): activity is StoreProductActivity {
   return activity.kind === 'storeProduct' && activity instanceof StoreProductActivity;

@@ -2,6 +2,8 @@ import { type ActivityConfig } from '../config/model';
 import { reportUncaught } from '../lib/uncaught';
 import { permissionService } from '../platform/permissions';
 
+import { type PageParamList } from './pageRoutes';
+
 /** Hears of activity openings; may take an opening over and run its proceed step later. */
 export interface ActivityOpenListener {
   /** True takes the opening over: the listener must run `proceed` exactly once later. */
@@ -18,10 +20,9 @@ export interface AppNavigator {
 }
 
 /** A page pushed without a route name (the picture viewer, a product page, a dialog). */
-export interface PageRoute {
-  readonly screen: string;
-  readonly params?: Record<string, unknown>;
-}
+export type PageRoute = {
+  [S in keyof PageParamList]: { readonly screen: S; readonly params?: PageParamList[S] };
+}[keyof PageParamList];
 
 /** Every opening of an activity goes through the launcher. */
 export class ActivityLauncher {

@@ -2,7 +2,7 @@ import { type ActivityConfig, type ActivityRoute } from '../config/model';
 import { log } from '../lib/log';
 import { type DeepLinks } from '../platform/deepLinks';
 
-import { ActivityLauncher, type AppNavigator } from './activityLauncher';
+import { type ActivityLauncher, type AppNavigator } from './activityLauncher';
 
 const APP_SCHEMES = ['brivoloV3://', 'brivolov3://'] as const;
 
@@ -27,6 +27,7 @@ export function followAppLinks(
   links: DeepLinks,
   activities: readonly ActivityRoute[],
   navigator: () => AppNavigator | undefined,
+  launcher: ActivityLauncher,
 ): () => void {
   const open = (address: string | null) => {
     if (!address) return;
@@ -40,7 +41,7 @@ export function followAppLinks(
       log(`No navigator yet for the address ${address}`, { name: 'links' });
       return;
     }
-    void ActivityLauncher.instance.openActivity(activity, nav);
+    void launcher.openActivity(activity, nav);
   };
   let stopped = false;
   links.initialUrl().then(

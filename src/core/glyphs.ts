@@ -1,6 +1,6 @@
 // The glyphs the app draws, by name, with their code points in the shipped icon fonts. Only these
 // are bundled: the full name lists of the icon packages are several times the size.
-export const MATERIAL_GLYPHS = {
+export const MATERIAL_FONT_CODE_POINTS = {
   search: 59574,
   'info-outline': 59535,
   error: 57344,
@@ -44,12 +44,12 @@ export const MATERIAL_GLYPHS = {
   visibility: 59636,
 } as const;
 
-export const FONT_AWESOME_SOLID_GLYPHS = {
+export const FONT_AWESOME_SOLID_FONT_CODE_POINTS = {
   images: 62210,
   th: 61450,
   info: 61737,
   'arrows-alt-v': 62264,
 } as const;
 
-export type MaterialGlyphName = keyof typeof MATERIAL_GLYPHS;
-export type FontAwesomeGlyphName = keyof typeof FONT_AWESOME_SOLID_GLYPHS;
+export type MaterialGlyphName = keyof typeof MATERIAL_FONT_CODE_POINTS;
+export type FontAwesomeGlyphName = keyof typeof FONT_AWESOME_SOLID_FONT_CODE_POINTS;

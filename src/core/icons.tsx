@@ -12,7 +12,10 @@ type FontAwesomeName = FontAwesomeGlyphName;
 
 // The configuration numbers Material glyphs differently from the icon font we ship, so
 // configured code points are mapped to glyph names, never used as characters.
-const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialName> = new Map<number, MaterialName>([
+const MATERIAL_NAMES_BY_CONFIGURED_CODE_POINT: ReadonlyMap<number, MaterialName> = new Map<
+  number,
+  MaterialName
+>([
   [0xe567, 'search'],
   [0xe33d, 'info-outline'],
   [0xe237, 'error'],
@@ -30,7 +33,10 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialName> = new Map<number, Mater
   [0xf11f, 'image-not-supported'],
 ]);
 
-const FONT_AWESOME_GLYPHS: ReadonlyMap<number, FontAwesomeName> = new Map<number, FontAwesomeName>([
+const FONT_AWESOME_NAMES_BY_CONFIGURED_CODE_POINT: ReadonlyMap<number, FontAwesomeName> = new Map<
+  number,
+  FontAwesomeName
+>([
   [0xf302, 'images'],
   [0xf00a, 'th'],
   [0xf129, 'info'],
@@ -52,10 +58,10 @@ const reported = new Set<string>();
 /** The icon-font glyph for a configured family and code point; unknown ones get the fallback. */
 export function resolveGlyph(glyph: Pick<Glyph, 'codePoint' | 'fontFamily'>): ResolvedGlyph {
   if (glyph.fontFamily === MATERIAL_FAMILY) {
-    const name = MATERIAL_GLYPHS.get(glyph.codePoint);
+    const name = MATERIAL_NAMES_BY_CONFIGURED_CODE_POINT.get(glyph.codePoint);
     if (name) return { set: 'material', name };
   } else if (glyph.fontFamily === FONT_AWESOME_SOLID_FAMILY) {
-    const name = FONT_AWESOME_GLYPHS.get(glyph.codePoint);
+    const name = FONT_AWESOME_NAMES_BY_CONFIGURED_CODE_POINT.get(glyph.codePoint);
     if (name) return { set: 'fontAwesome5Solid', name };
   }
   const key = `${glyph.fontFamily}:${glyph.codePoint.toString(16)}`;
@@ -74,9 +80,12 @@ export function resetIconReportsForTests(): void {
   reported.clear();
 }
 
-/** A Material glyph by configured code point, as the shell's own buttons use them. */
-export function materialGlyph(codePoint: number, matchTextDirection = false): Glyph {
-  return { codePoint, fontFamily: MATERIAL_FAMILY, matchTextDirection };
+/** The configured glyph of a Material icon name, for the app's own buttons. */
+export function materialGlyph(name: MaterialName, matchTextDirection = false): Glyph {
+  for (const [codePoint, mapped] of MATERIAL_NAMES_BY_CONFIGURED_CODE_POINT) {
+    if (mapped === name) return { codePoint, fontFamily: MATERIAL_FAMILY, matchTextDirection };
+  }
+  throw new Error(`No configured code point for the Material icon "${name}"`);
 }
 
 export interface AppIconProps {

@@ -5,8 +5,10 @@ import {
 } from '@react-navigation/native';
 
 import { type AppNavigator, type PageRoute } from './activityLauncher';
+import { type PageParamList } from './pageRoutes';
 
-export type RootParamList = Record<string, Record<string, unknown> | undefined>;
+/** The app's stack: the page routes' params by screen name; an activity's route takes none. */
+export type RootParamList = PageParamList & Record<string, object | undefined>;
 
 /** The app's navigator, reachable from outside the view tree (push notifications). */
 export const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -8,7 +8,8 @@ export type NavigationEvent =
   | { readonly type: 'push'; readonly route: ObservedRoute; readonly previous?: ObservedRoute }
   | { readonly type: 'pop'; readonly route: ObservedRoute; readonly previous?: ObservedRoute };
 
-interface StackLike {
+/** The part of a navigator state the events are read from. */
+export interface StackLike {
   readonly routes: readonly { readonly key: string; readonly name: string }[];
   readonly index?: number;
 }

@@ -2,7 +2,7 @@ import { type ComponentProps } from 'react';
 
 import { log } from '../lib/log';
 
-import { MATERIAL_GLYPHS, type MaterialGlyphName } from './glyphs';
+import { MATERIAL_FONT_CODE_POINTS, type MaterialGlyphName } from './glyphs';
 import { MaterialIcons } from './iconFonts';
 import { FALLBACK_GLYPH } from './icons';
 
@@ -48,13 +48,15 @@ const COMMUNITY_TO_MATERIAL: Readonly<Record<string, MaterialName>> = {
 
 const reported = new Set<string>();
 
+function isMaterialName(name: string): name is MaterialName {
+  return Object.prototype.hasOwnProperty.call(MATERIAL_FONT_CODE_POINTS, name);
+}
+
 /** The Material glyph drawn for a toolkit icon name; unknown ones get the visible fallback. */
 export function materialNameForPaperIcon(name: string): MaterialName {
   const mapped = COMMUNITY_TO_MATERIAL[name];
   if (mapped) return mapped;
-  if (Object.prototype.hasOwnProperty.call(MATERIAL_GLYPHS, name)) {
-    return name as MaterialName;
-  }
+  if (isMaterialName(name)) return name;
   if (!reported.has(name)) {
     reported.add(name);
     log(`No Material glyph for the toolkit icon "${name}"; showing a default`, {

@@ -62,7 +62,7 @@ export class ActivityRouteObserver implements NavigationObserver {
 
   constructor(
     private readonly launcher: ActivityLauncher,
-    activities: readonly ActivityRoute[],
+    activities: readonly ActivityRoute<ActivityConfig>[],
   ) {
     const map = new Map<string, ActivityConfig>();
     for (const a of activities) map.set(a.config.route, a.config);

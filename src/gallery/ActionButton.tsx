@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Platform, Pressable, StyleSheet, type View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { type Glyph } from '../config/model';
 import { AppIcon } from '../core/icons';
@@ -22,9 +22,10 @@ export const ActionButton = forwardRef<View, ActionButtonProps>(function ActionB
   { glyph, label, accessibilityLabel, iconAfterLabel, heroTag, onPress },
   ref,
 ) {
-  const theme = useTheme();
+  const theme = useTheme<MD2Theme>();
   const foreground = theme.dark ? '#000000' : '#ffffff';
-  const background = (theme.colors as { accent?: string }).accent ?? theme.colors.primary;
+  // The app's toolkit theme is Material 2 (core/paperTheme); a bare test tree may lack the accent.
+  const background = theme.colors.accent ?? theme.colors.primary;
   return (
     <Pressable
       ref={ref}
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   },
   reversed: { flexDirection: 'row-reverse' },
   label: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
-  pointer: { cursor: 'pointer' } as object,
+  pointer: { cursor: 'pointer' },
 });

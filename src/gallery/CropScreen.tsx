@@ -26,8 +26,8 @@ import { encodedImageSize } from './imageSize';
 import { type WallpaperStateHolder } from './wallpaper';
 import { type Size } from './zoom';
 
-const CANCEL_ICON = materialGlyph(57706);
-const CROP_ICON = materialGlyph(57763);
+const CANCEL_ICON = materialGlyph('close');
+const CROP_ICON = materialGlyph('crop');
 const HANDLE_ICON = {
   codePoint: 62264,
   fontFamily: 'FontAwesome5_Solid',

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
@@ -7,6 +7,12 @@ import { css } from '../config/colour';
 import { type Glyph } from '../config/model';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppIcon, materialGlyph } from '../core/icons';
+import {
+  SHARING_DIALOG_SCREEN,
+  usePageParams,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../core/pageRoutes';
+import { type PageScreen } from '../core/rootStack';
 
 import { CircularProgress } from './CircularProgress';
 import { answerDialog, isDialogPending } from './dialogRoutes';
@@ -58,15 +64,15 @@ interface LocationRow {
 }
 
 const LOCATION_ROWS: readonly LocationRow[] = [
-  { label: 'Home screen', glyph: materialGlyph(58136), answer: 'homeScreen' },
-  { label: 'Lock screen', glyph: materialGlyph(58286), answer: 'lockScreen' },
-  { label: 'Both', glyph: materialGlyph(58822), answer: 'both' },
+  { label: 'Home screen', glyph: materialGlyph('home'), answer: 'homeScreen' },
+  { label: 'Lock screen', glyph: materialGlyph('lock'), answer: 'lockScreen' },
+  { label: 'Both', glyph: materialGlyph('smartphone'), answer: 'both' },
 ];
 
 /** The "Set wallpaper" dialog: closes with a location, or with nothing when dismissed. */
 export function WallpaperLocationDialogScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as { request?: number } | undefined;
+  const params = usePageParams(WALLPAPER_LOCATION_DIALOG_SCREEN);
   const request = params?.request;
   const scheme = useAppConfig().theme.colourScheme;
   const rowColour = css(scheme.primaryVariant || scheme.primary);
@@ -129,3 +135,12 @@ const styles = StyleSheet.create({
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 32 },
   rowText: { fontSize: 16 },
 });
+
+/** The gallery's dialog routes, as the root stack registers them. */
+export const GALLERY_DIALOG_SCREENS: Readonly<Record<string, PageScreen>> = {
+  [SHARING_DIALOG_SCREEN]: { component: SharingDialogScreen, presentation: 'transparentModal' },
+  [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
+    component: WallpaperLocationDialogScreen,
+    presentation: 'transparentModal',
+  },
+};

@@ -13,12 +13,14 @@ import { Text } from 'react-native-paper';
 
 import { type GalleryPicture, type PhotoGalleryActivity } from '../config/model';
 import { debugPrint } from '../lib/debugPrint';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
 import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
+import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../core/pageRoutes';
 import { appNavigator } from '../core/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
@@ -28,12 +30,7 @@ import { useMessageBar } from '../core/MessageBar';
 import { PaginationTrigger } from './pagination';
 import { LocalPictureRepository } from './pictureRepository';
 import { PictureCellImage } from './PictureCellImage';
-import { useScoped } from './useScoped';
-import {
-  PICTURE_VIEWER_SCREEN,
-  type PictureViewerParams,
-  rememberViewerPictures,
-} from './viewerRoute';
+import { rememberViewerPictures } from './viewerRoute';
 
 export const CELL_SPACING = 4;
 export const CONNECTION_RESTORED_BAR_MS = 20_000;
@@ -54,7 +51,7 @@ export function GalleryPage({ activity, navigator = appNavigator }: GalleryPageP
 
 /** The page body with its own state holder; the state view is keyed by the picture list. */
 export function GalleryContent({ activity, navigator = appNavigator }: GalleryPageProps) {
-  const cubit = useScoped(
+  const cubit = useOwnedHolder(
     () => new GalleryCubit(new LocalPictureRepository(activity.pictures)),
     (c) => void c.closeGallery(),
   );
@@ -229,7 +226,7 @@ function PictureGrid({
       ref={gridRef}
       testID="picture-grid"
       style={styles.body}
-      data={pictures as GalleryPicture[]}
+      data={pictures}
       key={`columns-${columns}`}
       numColumns={columns}
       keyExtractor={(_, index) => String(index)}

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
 import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
 
-const ERROR_ICON = materialGlyph(57911);
+const ERROR_ICON = materialGlyph('error');
 
 export interface PictureCellImageProps {
   readonly index: number;
@@ -48,7 +49,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
         <Image
           testID={`picture-image-${tag}`}
           accessibilityIgnoresInvertColors
-          source={picture.image.source as ImageSourcePropType}
+          source={imageSourceOf(picture.image)}
           resizeMode="cover"
           style={styles.image}
           onProgress={(e) => {

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,6 +19,7 @@ import {
 } from '../config/model';
 import { type AppTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
 import { assetBundle } from '../platform/assetBundle';
 import { shareSheet, type ScreenRect } from '../platform/shareSheet';
 import { temporaryFiles } from '../platform/tempFiles';
@@ -28,6 +28,12 @@ import { type AppNavigator } from '../core/activityLauncher';
 import { useAppConfig } from '../core/AppConfigContext';
 import { materialGlyph } from '../core/icons';
 import { appNavigator } from '../core/navigation';
+import {
+  PICTURE_VIEWER_SCREEN,
+  SHARING_DIALOG_SCREEN,
+  usePageParams,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../core/pageRoutes';
 import { reportUncaught } from '../lib/uncaught';
 
 import { ActionButton } from './ActionButton';
@@ -35,15 +41,10 @@ import { BarButton } from './BarButton';
 import { CircularProgress } from './CircularProgress';
 import { CropControl } from './cropControl';
 import CropScreen from './CropScreen';
-import {
-  openDialogRoute,
-  SHARING_DIALOG_SCREEN,
-  WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from './dialogRoutes';
+import { openDialogRoute } from './dialogRoutes';
 import { useMessageBar } from '../core/MessageBar';
 import { runShareAction, shareOriginRect, type OperatingSystem } from './sharing';
-import { useScoped } from './useScoped';
-import { type PictureViewerParams, viewerPictures } from './viewerRoute';
+import { viewerPictures } from './viewerRoute';
 import {
   type MessageBar,
   type WallpaperLocation,
@@ -57,20 +58,22 @@ import { ZoomablePicture } from './ZoomablePicture';
 /** Each page is this much wider than the screen, so no neighbour shows at rest. */
 export const VIEWPORT_FRACTION = 1.1;
 
-const ZOOM_ICON = materialGlyph(59135);
-const SHARE_ICON = materialGlyph(58771);
-const WALLPAPER_ICON = materialGlyph(59082);
+const ZOOM_ICON = materialGlyph('zoom-out-map');
+const SHARE_ICON = materialGlyph('share');
+const WALLPAPER_ICON = materialGlyph('wallpaper');
 
 /** The page route's screen: finds its gallery from the route's params. */
 export default function PictureViewerScreen() {
-  const params = useRoute().params as Partial<PictureViewerParams> | undefined;
+  const params = usePageParams(PICTURE_VIEWER_SCREEN);
   const config = useAppConfig();
   const entry = config.activities.find(
     (a): a is ActivityRoute<PhotoGalleryActivity> =>
       a.config.kind === 'photoGallery' && a.config.route === params?.activityRoute,
   );
   if (!entry) throw new Error(`No photo gallery at ${String(params?.activityRoute)}`);
-  const activity = entry.resolveConfig(config.activities) as PhotoGalleryActivity;
+  const activity = entry.resolveConfig(config.activities);
+  // An earlier activity of the same route stands in for this one; it must be a gallery too.
+  if (activity.kind !== 'photoGallery') throw new Error(`No photo gallery at ${activity.route}`);
   const pictures = viewerPictures(params?.pictures) ?? activity.pictures.pictures;
   return (
     <PictureViewerPage
@@ -99,17 +102,11 @@ export function PictureViewerPage({
   pictures,
   startIndex,
   navigator = appNavigator,
-  os = Platform.OS as OperatingSystem,
+  os = Platform.OS,
 }: PictureViewerPageProps) {
   const theme = useAppConfig().theme;
-  const wallpaper = useScoped(
-    () => new WallpaperStateHolder(),
-    (h) => h.close(),
-  );
-  const location = useScoped(
-    () => new WallpaperLocationStateHolder(),
-    (h) => h.close(),
-  );
+  const wallpaper = useOwnedHolder(() => new WallpaperStateHolder());
+  const location = useOwnedHolder(() => new WallpaperLocationStateHolder());
   const [cropControl] = useState(() => new CropControl());
   const state = useHolderState(wallpaper);
   const bar = useMessageBar();
@@ -264,7 +261,7 @@ function ViewerScreen({
             showsHorizontalScrollIndicator={false}
             scrollEnabled={scaleState === 'initial' && pictures.length > 1}
             style={{ width: pageWidth, marginLeft: (viewport.width - pageWidth) / 2 }}
-            data={pictures as GalleryPicture[]}
+            data={pictures}
             keyExtractor={(_, i) => String(i)}
             initialScrollIndex={startIndex}
             getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { imageSourceOf } from '../platform/assetBundle';
 import { type GalleryPicture } from '../config/model';
 
 import {
@@ -145,12 +146,13 @@ export function ZoomablePicture({
           <Image
             testID={`viewer-image-${index}`}
             accessibilityIgnoresInvertColors
-            source={picture.image.source as ImageSourcePropType}
+            source={imageSourceOf(picture.image)}
             resizeMode="contain"
             style={styles.image}
             onLoad={(e) => {
-              const source = (e.nativeEvent as { source?: Size }).source;
-              if (!imageSize && source && source.width > 0) {
+              // The browser's load event may come without the picture's size.
+              const source: Partial<Size> | undefined = e.nativeEvent.source;
+              if (!imageSize && source?.width && source.height !== undefined) {
                 setImageSize({ width: source.width, height: source.height });
               }
             }}

@@ -1,8 +1,5 @@
 import { type AppNavigator } from '../core/activityLauncher';
-
-/** The dialog routes of the gallery; registered as transparent-modal page screens. */
-export const SHARING_DIALOG_SCREEN = 'GallerySharingDialog';
-export const WALLPAPER_LOCATION_DIALOG_SCREEN = 'WallpaperLocationDialog';
+import { type DialogScreen } from '../core/pageRoutes';
 
 type Answer = (value: unknown) => void;
 
@@ -15,10 +12,11 @@ let nextRequest = 1;
  */
 export function openDialogRoute<T>(
   navigator: AppNavigator,
-  screen: string,
+  screen: DialogScreen,
 ): Promise<T | undefined> {
   const request = nextRequest++;
   return new Promise<T | undefined>((resolve) => {
+    // The dialog of `screen` answers with a T or nothing.
     pending.set(request, resolve as Answer);
     navigator.pushPage({ screen, params: { request } });
   });

@@ -1,39 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../config/appConfig';
 import { type PhotoGalleryActivity } from '../config/model';
-import { AppConfigContext } from '../core/AppConfigContext';
-import { navigationRef, type RootParamList } from '../core/navigation';
-import { paperThemeFrom } from '../core/paperTheme';
+import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
+import { type PageScreen } from '../core/rootStack';
+import { metrics, TestApp, TestProviders } from '../core/testing/pageHarness';
 
-import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from './dialogRoutes';
-import { SharingDialogScreen, WallpaperLocationDialogScreen } from './GalleryDialogs';
+import { GALLERY_DIALOG_SCREENS } from './GalleryDialogs';
 import { GalleryPage } from './GalleryPage';
 import PictureViewerScreen from './PictureViewerScreen';
-import { PICTURE_VIEWER_SCREEN } from './viewerRoute';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const PHONE = metrics(0, 360, 640);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+/** The gallery's page routes as the root app registers them, the viewer loaded up front. */
+const GALLERY_SCREENS: Readonly<Record<string, PageScreen>> = {
+  [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreen },
+  ...GALLERY_DIALOG_SCREENS,
 };
 
 export function AppScope({ config, children }: { config: AppConfig; children: ReactNode }) {
   return (
-    <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={paperThemeFrom(config.theme)}>{children}</PaperProvider>
-      </SafeAreaProvider>
-    </AppConfigContext.Provider>
+    <TestProviders config={config} metrics={PHONE}>
+      {children}
+    </TestProviders>
   );
 }
 
-/** The gallery's screens in a navigator registered the way the root app does it. */
+/** The gallery's screens in the test app, below an optional home route. */
 export function GalleryTestApp({
   config,
   gallery,
@@ -43,27 +36,20 @@ export function GalleryTestApp({
   gallery: PhotoGalleryActivity;
   home?: () => ReactNode;
 }) {
+  const page = () => <GalleryPage activity={gallery} />;
   return (
-    <AppScope config={config}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {home ? <Stack.Screen name="/home">{home}</Stack.Screen> : null}
-          <Stack.Screen name={gallery.route}>
-            {() => <GalleryPage activity={gallery} />}
-          </Stack.Screen>
-          <Stack.Screen name={PICTURE_VIEWER_SCREEN} component={PictureViewerScreen} />
-          <Stack.Screen
-            name={SHARING_DIALOG_SCREEN}
-            component={SharingDialogScreen}
-            options={{ presentation: 'transparentModal' }}
-          />
-          <Stack.Screen
-            name={WALLPAPER_LOCATION_DIALOG_SCREEN}
-            component={WallpaperLocationDialogScreen}
-            options={{ presentation: 'transparentModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppScope>
+    <TestApp
+      config={config}
+      routes={
+        home
+          ? [
+              ['/home', home],
+              [gallery.route, page],
+            ]
+          : [[gallery.route, page]]
+      }
+      screens={GALLERY_SCREENS}
+      metrics={PHONE}
+    />
   );
 }

@@ -1,16 +1,5 @@
 import { type GalleryPicture } from '../config/model';
 
-/** The picture viewer's page route. */
-export const PICTURE_VIEWER_SCREEN = 'PictureViewer';
-
-export interface PictureViewerParams {
-  /** The gallery activity's route. */
-  readonly activityRoute: string;
-  readonly startIndex: number;
-  /** A key to the picture list the gallery showed; kept in memory, not in the route. */
-  readonly pictures: number;
-}
-
 const lists = new Map<number, readonly GalleryPicture[]>();
 let next = 1;
 const KEPT = 8;

@@ -31,7 +31,7 @@ function fieldListEquals(a: readonly unknown[], b: readonly unknown[]): boolean 
 }
 
 function isValueRecord(v: unknown): v is ValueRecord {
-  return typeof v === 'object' && v !== null && typeof (v as ValueRecord).fields === 'function';
+  return typeof v === 'object' && v !== null && 'fields' in v && typeof v.fields === 'function';
 }
 
 /** A 32-bit hash combining a field list; equal lists give equal hashes. */
@@ -53,9 +53,7 @@ export function hashValue(v: unknown): number {
     case 'string':
       return hashString(v);
     case 'object': {
-      const entries = Object.keys(v as object)
-        .sort()
-        .map((k) => [k, (v as Record<string, unknown>)[k]]);
+      const entries = Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
       return hashFields(entries.flat());
     }
     default:

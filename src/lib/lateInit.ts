@@ -7,6 +7,7 @@ export class LateInit<T> {
 
   get(): T {
     if (!this.isSet) throw new Error(`Field '${this.name}' has not been initialized.`);
+    // Set, so it holds a T (which may itself allow undefined).
     return this.value as T;
   }
 

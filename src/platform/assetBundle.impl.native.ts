@@ -4,7 +4,7 @@ import { File } from 'expo-file-system';
 import { type AssetImage, type AssetBundle } from './assetBundle';
 
 async function localUri(asset: AssetImage): Promise<string> {
-  const a = Asset.fromModule(asset.source as number);
+  const a = Asset.fromModule(typeof asset.source === 'object' ? asset.source.uri : asset.source);
   await a.downloadAsync();
   return a.localUri ?? a.uri;
 }

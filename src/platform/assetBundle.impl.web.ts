@@ -2,9 +2,9 @@ import { type AssetImage, type AssetBundle } from './assetBundle';
 
 // In the browser an asset is a URL served next to the bundle.
 function uriOf(asset: AssetImage): string {
-  const s = asset.source as unknown;
+  const s = asset.source;
   if (typeof s === 'string') return s;
-  if (s && typeof s === 'object' && 'uri' in s) return String((s as { uri: string }).uri);
+  if (typeof s === 'object') return s.uri;
   throw new Error(`Asset ${asset.path} has no web address`);
 }
 

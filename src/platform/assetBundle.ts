@@ -1,10 +1,20 @@
+import { type ImageSourcePropType } from 'react-native';
+
 import { slot } from './slot';
+
+/** What a static require of an image gives: a module id on phones, an address in the browser. */
+export type AssetSource = number | string | { readonly uri: string };
 
 /** An image shipped with the app: its asset path and the bundler's module for it. */
 export interface AssetImage {
   readonly path: string;
   /** The value of a static require of the asset. */
-  readonly source: number | string | { uri: string } | object;
+  readonly source: AssetSource;
+}
+
+/** The asset as an image view's source. */
+export function imageSourceOf(asset: AssetImage): ImageSourcePropType {
+  return typeof asset.source === 'string' ? { uri: asset.source } : asset.source;
 }
 
 /** The app's bundled assets. */

@@ -12,6 +12,7 @@ interface Hermes {
 
 export const platformErrorHooks: ErrorHooks = {
   install(handler) {
+    // Both hooks are globals of the phone's JavaScript engine, absent from the DOM typings.
     const g = globalThis as unknown as { ErrorUtils?: RNErrorUtils; HermesInternal?: Hermes };
     g.ErrorUtils?.setGlobalHandler((error) => handler(error, stackOf(error)));
     g.HermesInternal?.enablePromiseRejectionTracker?.({

@@ -3,6 +3,7 @@ import { clampCropRect, type ImageCropper } from './imageCrop';
 // The browser crops on a canvas; the image manipulator's web build would pull in more than this needs.
 export const platformImageCropper: ImageCropper = {
   async crop(bytes, rect) {
+    // The bytes sit on a plain ArrayBuffer; the type also admits a shared one, which Blob refuses.
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
     try {
       const r = clampCropRect(rect, { width: bitmap.width, height: bitmap.height });

@@ -8,6 +8,7 @@ export const platformShareSheet: ShareSheet = {
       const bytes = webTempFile(path);
       if (!bytes) throw new Error(`No such file: ${path}`);
       const name = path.slice(path.lastIndexOf('/') + 1);
+      // The bytes sit on a plain ArrayBuffer; the type also admits a shared one, which Blob refuses.
       const file = new File([bytes as BlobPart], name, { type: mimeTypeOf(path) });
       const share = { files: [file] };
       if (typeof navigator.canShare === 'function' && navigator.canShare(share)) {
@@ -15,7 +16,8 @@ export const platformShareSheet: ShareSheet = {
           await navigator.share(share);
         } catch (error) {
           // A closed sheet is not a failure.
-          if ((error as Error).name !== 'AbortError') throw error;
+          const name = typeof error === 'object' && error !== null && 'name' in error && error.name;
+          if (name !== 'AbortError') throw error;
         }
         continue;
       }

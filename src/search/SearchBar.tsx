@@ -12,8 +12,8 @@ import { CloseSearch } from './SearchBarController';
 import { useSearchBarController } from './searchScope';
 
 // Kept for the app's lifetime: the toolkit spins an icon whose component changes.
-const BACK_ICON = iconSourceFor(materialGlyph(0xe093, true));
-const SEARCH_ICON = iconSourceFor(materialGlyph(0xe567));
+const BACK_ICON = iconSourceFor(materialGlyph('arrow-back-ios', true));
+const SEARCH_ICON = iconSourceFor(materialGlyph('search'));
 
 /** The theme the search views colour themselves from. */
 export function useSearchTheme(): AppTheme {

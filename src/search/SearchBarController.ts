@@ -4,7 +4,8 @@ import { StateHolder } from '../lib/StateHolder';
 
 /** The part of a text input the focus node drives. */
 export interface FocusTarget {
-  focus(): void;
+  /** Phones ignore the options; a browser field takes them. */
+  focus(options?: FocusOptions): void;
   blur(): void;
 }
 
@@ -39,8 +40,7 @@ export class FocusNode {
 // In a browser, focusing the field while its reveal is still narrow would scroll the clipped
 // strip sideways; the field comes into view by the reveal itself.
 function focusWithoutScrolling(target: FocusTarget): void {
-  if (Platform.OS === 'web')
-    (target.focus as (options?: FocusOptions) => void)({ preventScroll: true });
+  if (Platform.OS === 'web') target.focus({ preventScroll: true });
   else target.focus();
 }
 

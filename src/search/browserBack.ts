@@ -13,7 +13,7 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 }
 
 const entryId = (state: unknown) =>
-  JSON.stringify((state as { id?: unknown } | null | undefined)?.id ?? null);
+  JSON.stringify(typeof state === 'object' && state !== null && 'id' in state ? state.id : null);
 
 /**
  * In a browser the root page has no history entry below it, so the back button would leave the

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { AppConfigContext } from '../core/AppConfigContext';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
 
 import { SearchBarController } from './SearchBarController';
 import { SearchResultsHolder } from './SearchResultsHolder';
@@ -15,10 +16,6 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-export function useSearchService(): SearchService {
-  return required(useContext(SearchServiceContext), 'SearchService');
-}
-
 export function useSearchResultsHolder(): SearchResultsHolder {
   return required(useContext(SearchResultsHolderContext), 'SearchResultsHolder');
 }
@@ -26,37 +23,6 @@ export function useSearchResultsHolder(): SearchResultsHolder {
 /** The nearest controller; the Search action sends it `OpenSearch`. */
 export function useSearchBarController(): SearchBarController {
   return required(useContext(SearchBarControllerContext), 'SearchBarController');
-}
-
-/** The nearest controller, or none (for views that may stand outside a search app bar). */
-export function useOptionalSearchBarController(): SearchBarController | undefined {
-  return useContext(SearchBarControllerContext);
-}
-
-interface Closable {
-  readonly isClosed: boolean;
-  close(): void;
-}
-
-const pendingClose = new WeakMap<Closable, ReturnType<typeof setTimeout>>();
-
-/**
- * A holder made on first use and closed when the view that owns it is removed. The close waits
- * a tick so that a remount of the same view (strict mode runs effects twice) keeps it.
- */
-export function useOwnedHolder<T extends Closable>(make: () => T): T {
-  const [holder] = useState(make);
-  useEffect(() => {
-    clearTimeout(pendingClose.get(holder));
-    pendingClose.delete(holder);
-    return () => {
-      pendingClose.set(
-        holder,
-        setTimeout(() => holder.close(), 0),
-      );
-    };
-  }, [holder]);
-  return holder;
 }
 
 /** The search context of this page: the app configuration above it, read when a search runs. */

@@ -1,16 +1,18 @@
 import { type IFuseOptions } from 'fuse.js';
 
-import { type AppConfig } from '../config/appConfig';
-import { type ActivityConfig } from '../config/model';
+import { type ActivityConfig, type ActivityRoute } from '../config/model';
+
+/** The part of the app configuration a search reads: any kind of activity will do. */
+type SearchedActivities = { readonly activities: readonly ActivityRoute<ActivityConfig>[] };
 
 /** What a search needs from the page that runs it. */
 export interface SearchContext {
   /** The app configuration above the page; throws when the page has none. */
-  readonly appConfig: () => Pick<AppConfig, 'activities'>;
+  readonly appConfig: () => SearchedActivities;
 }
 
 /** A context over the configuration a page found in its view tree (possibly none). */
-export function searchContextFor(config: Pick<AppConfig, 'activities'> | undefined): SearchContext {
+export function searchContextFor(config: SearchedActivities | undefined): SearchContext {
   return {
     appConfig: () => {
       if (!config) throw new Error('No AppConfig in the view tree');
@@ -41,7 +43,7 @@ export const MATCHER_OPTIONS: IFuseOptions<string> = Object.freeze({
 
 /** Tag text → the activities carrying exactly those tags, in first-seen order. */
 export function buildKeyMap(
-  activities: Pick<AppConfig, 'activities'>['activities'],
+  activities: SearchedActivities['activities'],
 ): Map<string, ActivityConfig[]> {
   const keys = new Map<string, ActivityConfig[]>();
   for (const entry of activities) {

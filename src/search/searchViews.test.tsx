@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +12,7 @@ import { ABOUT_ACTION, SEARCH_ACTION } from '../core/appBar/AppBarAction';
 import { navigationRef } from '../core/navigation';
 import { PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
 import { StoreProductActivity } from '../core/StoreProductActivity';
+import { TestApp } from '../core/testing/pageHarness';
 import { testActivity } from '../testing/activityFixtures';
 
 import { SearchAppBar } from './SearchAppBar';
@@ -204,8 +203,6 @@ describe('DashboardSearchResultsView', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 /** A page with the search app bar and the results in place of its content while searching. */
 function SearchPage() {
   const holder = useSearchResultsHolder();
@@ -234,16 +231,15 @@ function renderApp() {
     </InScope>
   );
   render(
-    <AppConfigContext.Provider value={config}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home">{() => <Text>Home</Text>}</Stack.Screen>
-          <Stack.Screen name="/page">{() => <Page />}</Stack.Screen>
-          <Stack.Screen name="/lake">{() => <Text>Lake page</Text>}</Stack.Screen>
-          <Stack.Screen name="/about">{() => <Text>About page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppConfigContext.Provider>,
+    <TestApp
+      config={config}
+      routes={[
+        ['/home', () => <Text>Home</Text>],
+        ['/page', () => <Page />],
+        ['/lake', () => <Text>Lake page</Text>],
+        ['/about', () => <Text>About page</Text>],
+      ]}
+    />,
   );
   act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: '/page' } }));
   return holder;
@@ -365,17 +361,14 @@ describe('SearchResultTile', () => {
 
   function renderTile(tile: ReactElement) {
     render(
-      <AppConfigContext.Provider value={config}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="/results" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/results">{() => tile}</Stack.Screen>
-            <Stack.Screen name="/lake">{() => <Text>Lake page</Text>}</Stack.Screen>
-            <Stack.Screen name={PRODUCT_PAGE_SCREEN}>
-              {() => <Text>Product page</Text>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppConfigContext.Provider>,
+      <TestApp
+        config={config}
+        routes={[
+          ['/results', () => tile],
+          ['/lake', () => <Text>Lake page</Text>],
+          [PRODUCT_PAGE_SCREEN, () => <Text>Product page</Text>],
+        ]}
+      />,
     );
   }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestProviders } from '../core/testing/pageHarness';
 import { aboutConfig } from '../config/generated';
 import { type ActivityConfig } from '../config/model';
 import { recordLogs } from '../lib/log';
@@ -35,9 +35,9 @@ function withUnits(...ids: string[]) {
 
 function renderSlot(activity: ActivityConfig) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <TestProviders metrics={metrics}>
       <BannerSlot activity={activity} />
-    </SafeAreaProvider>,
+    </TestProviders>,
   );
 }
 
@@ -88,9 +88,9 @@ describe('BannerSlot', () => {
     const activity = galleryWith({});
     const view = renderSlot(activity);
     view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <TestProviders metrics={metrics}>
         <BannerSlot activity={activity} />
-      </SafeAreaProvider>,
+      </TestProviders>,
     );
     expect(random).toHaveBeenCalledTimes(1);
     expect(new Set(ads.banners.map((b) => b.adUnitId))).toEqual(new Set(['unit-b']));

@@ -4,7 +4,7 @@ import { type FirebaseAnalytics, firebase } from '../platform/firebase';
 import { type PreferenceStore, preferences, readFlag } from '../platform/preferences';
 import { type ActivityOpenListener } from '../core/activityLauncher';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -49,7 +49,7 @@ export class AnalyticsService implements ActivityOpenListener {
         this.enabled = enabled;
         await this.analytics.setCollectionEnabled(enabled);
       })
-      .catch((error: unknown) => log(errorText(error), { name: 'analytics' }));
+      .catch((error: unknown) => log(errorMessage(error), { name: 'analytics' }));
   }
 
   offerActivityOpen(_activity: ActivityConfig, _proceed: () => void): boolean {

@@ -7,7 +7,7 @@ import { log } from '../lib/log';
 import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
 import { type HttpClient, httpClient } from '../platform/http';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 import { randomIntInRange } from './randomIntInRange';
 
 /** Thirty minutes between timed pings. */
@@ -142,7 +142,7 @@ export class BuilderAnalyticsClient {
       log(JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
-      log(errorText(error));
+      log(errorMessage(error));
     }
     this.scheduleRePing();
   }
@@ -151,19 +151,19 @@ export class BuilderAnalyticsClient {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
       throw new TypeError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
     }
-    const fields = answer as Record<string, unknown>;
-    const isEnabled = fields['isEnabled'];
+    const fields = new Map<string, unknown>(Object.entries(answer));
+    const isEnabled = fields.get('isEnabled');
     if (isEnabled != null) {
       if (typeof isEnabled !== 'boolean')
         throw new TypeError(`isEnabled is not a flag: ${JSON.stringify(isEnabled)}`);
       this.isEnabled = isEnabled;
     }
-    const delay = fields['interstitialDelay'];
+    const delay = fields.get('interstitialDelay');
     if (delay != null) {
       this.interstitialManager.setInterstitialDelay(wholeNumber('interstitialDelay', delay));
     }
-    const min = fields['splashDelayMin'];
-    const max = fields['splashDelayMax'];
+    const min = fields.get('splashDelayMin');
+    const max = fields.get('splashDelayMax');
     if (min != null && max != null) {
       this.splashDelays.add(
         randomIntInRange(wholeNumber('splashDelayMin', min), wholeNumber('splashDelayMax', max)),
@@ -192,7 +192,7 @@ export class BuilderAnalyticsClient {
       log(`Report url -> ${url}`);
       await this.requestClient.get(url);
     } catch (error) {
-      log(errorText(error));
+      log(errorMessage(error));
     }
   }
 

@@ -2,7 +2,7 @@ import { log } from '../lib/log';
 import { type ConsentRequest, consentService } from '../platform/consent';
 import { deviceInfo } from '../platform/deviceInfo';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 
 /** The device the consent service treats as a test device when testing is on. */
 export const CONSENT_TEST_DEVICE_ID = '9F3A61C27B0D4E85A1C6F2047D3B8E19';
@@ -34,7 +34,7 @@ export class ConsentManager {
       log(`GDPR dialog value is ${value}`);
       return value;
     } catch (error) {
-      log(errorText(error));
+      log(errorMessage(error));
       return false;
     }
   }

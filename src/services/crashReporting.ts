@@ -2,7 +2,7 @@ import { type AppConfig } from '../config/appConfig';
 import { type CrashEvent, type CrashOptions, crashReporter } from '../platform/crashReporter';
 import { log } from '../lib/log';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
@@ -34,7 +34,7 @@ export async function startCrashReporting(config: AppConfig, appRunner: () => vo
   try {
     await crashReporter.get().start(options);
   } catch (error) {
-    log(`Crash reporting failed to start: ${errorText(error)}`, { level: 'error' });
+    log(`Crash reporting failed to start: ${errorMessage(error)}`, { level: 'error' });
   }
   appRunner();
 }

@@ -4,7 +4,7 @@ import { type InterstitialAd, mobileAds } from '../platform/mobileAds';
 import { type ActivityOpenListener } from '../core/activityLauncher';
 
 import { BuilderAnalyticsClient, type InterstitialDelaySetter } from './builderAnalytics';
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 import { type InterstitialOwner, type InterstitialSlot } from '../config/placements';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
@@ -94,7 +94,7 @@ export class InterstitialManager
             this.loadInterstitial(slot);
           },
           onFailedToShow: (error) => {
-            log(`Admob interstitial failed to show: ${errorText(error)}`);
+            log(`Admob interstitial failed to show: ${errorMessage(error)}`);
             release();
             this.loadInterstitial(slot);
           },
@@ -109,7 +109,7 @@ export class InterstitialManager
       (error: unknown) => {
         slot.loaded = false;
         slot.loading = false;
-        log(`Admob interstitial failed to load: ${errorText(error)}`);
+        log(`Admob interstitial failed to load: ${errorMessage(error)}`);
       },
     );
   }

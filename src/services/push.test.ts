@@ -12,13 +12,14 @@ let urls: FakeUrlLauncher;
 let push: FakePush;
 let pushed: string[];
 let navigator: AppNavigator;
+let launcher: ActivityLauncher;
 
 let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
   logs = recordLogs();
   ({ urls } = installShellFakes());
   ({ push } = installServicesFakes());
-  ActivityLauncher.resetForTests();
+  launcher = new ActivityLauncher();
   pushed = [];
   navigator = { pushNamed: (r) => pushed.push(r), pushPage: () => {}, pop: () => {} };
 });
@@ -29,13 +30,13 @@ const flush = async () => {
 };
 
 async function open(notification: OpenedNotification) {
-  await onNotificationOpened(notification, () => navigator, activities());
+  await onNotificationOpened(notification, () => navigator, activities(), launcher);
   await flush();
 }
 
 describe('setUpPushNotifications', () => {
   it('sets the app id, the trigger, the prompt and the handler, in that order', async () => {
-    await setUpPushNotifications(() => navigator, activities());
+    await setUpPushNotifications(() => navigator, activities(), launcher);
     expect(push.calls).toEqual([
       { op: 'initialize', appId: buildSettings().pushAppId },
       { op: 'addTrigger', key: 'prompt_ios', value: 'true' },
@@ -48,7 +49,7 @@ describe('setUpPushNotifications', () => {
   });
 
   it('opens an activity from a notification the user opens', async () => {
-    await setUpPushNotifications(() => navigator, activities());
+    await setUpPushNotifications(() => navigator, activities(), launcher);
     push.open({ additionalData: { path: 'brivoloV3://about' } });
     await flush();
     expect(pushed).toEqual(['/about']);
@@ -56,7 +57,9 @@ describe('setUpPushNotifications', () => {
 
   it('survives a refused permission prompt', async () => {
     push.permissionFailure = new Error('denied');
-    await expect(setUpPushNotifications(() => navigator, activities())).resolves.toBeUndefined();
+    await expect(
+      setUpPushNotifications(() => navigator, activities(), launcher),
+    ).resolves.toBeUndefined();
     await flush();
     expect(logs.messages()).toEqual(['denied']);
   });
@@ -118,6 +121,7 @@ describe('onNotificationOpened', () => {
       { additionalData: { path: 'brivoloV3://about' } },
       () => undefined,
       activities(),
+      launcher,
     );
     await flush();
     expect(pushed).toEqual([]);

@@ -3,23 +3,26 @@ import { type ActivityRoute } from '../config/model';
 import { log } from '../lib/log';
 import { type OpenedNotification, pushService } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { type ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { activityForAddress } from '../core/appLinks';
 
-import { errorText } from './errorText';
+import { errorMessage } from '../lib/errorMessage';
 
 /** Sets up push; returns at once, none of the push service's calls is waited for. */
 export async function setUpPushNotifications(
   navigator: () => AppNavigator | undefined,
   activities: readonly ActivityRoute[],
+  launcher: ActivityLauncher,
 ): Promise<void> {
   const push = pushService.get();
   push.initialize(buildSettings().pushAppId);
   push.addTrigger('prompt_ios', 'true');
-  push.requestPermission(false).catch((error: unknown) => log(errorText(error), { name: 'push' }));
+  push
+    .requestPermission(false)
+    .catch((error: unknown) => log(errorMessage(error), { name: 'push' }));
   push.setNotificationOpenedHandler((notification) => {
-    onNotificationOpened(notification, navigator, activities).catch((error: unknown) =>
-      log(errorText(error), { name: 'push' }),
+    onNotificationOpened(notification, navigator, activities, launcher).catch((error: unknown) =>
+      log(errorMessage(error), { name: 'push' }),
     );
   });
 }
@@ -29,12 +32,13 @@ export async function onNotificationOpened(
   notification: OpenedNotification,
   navigator: () => AppNavigator | undefined,
   activities: readonly ActivityRoute[],
+  launcher: ActivityLauncher,
 ): Promise<void> {
   const launchUrl = notification.launchUrl;
   if (launchUrl) {
     if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
-      const launcher = urlLauncher.get();
-      if (await launcher.canOpen(launchUrl)) await launcher.open(launchUrl);
+      const urls = urlLauncher.get();
+      if (await urls.canOpen(launchUrl)) await urls.open(launchUrl);
     }
     return;
   }
@@ -47,5 +51,5 @@ export async function onNotificationOpened(
     log(`No navigator yet for the notification route ${activity.route}`, { name: 'push' });
     return;
   }
-  await ActivityLauncher.instance.openActivity(activity, nav);
+  await launcher.openActivity(activity, nav);
 }

@@ -30,6 +30,7 @@ function configWith(placements: { banners?: number; interstitials?: number } = {
 }
 
 let fakes: ServicesFakes;
+let launcher: ActivityLauncher;
 let logs: ReturnType<typeof recordLogs>;
 
 function setUp(platform: PlatformName, apiLevel = 34) {
@@ -46,12 +47,12 @@ async function startOn(
   const { apiLevel, ...placements } = options;
   setUp(platform, apiLevel);
   const config = configWith(placements);
-  await startServices(config);
+  await startServices(config, launcher);
   return config;
 }
 
 beforeEach(() => {
-  ActivityLauncher.resetForTests();
+  launcher = new ActivityLauncher();
   resetServicesForTests();
   logs = recordLogs();
 });
@@ -72,7 +73,7 @@ function outcome() {
     consent: fakes.consent.calls.map((c) => c.op),
     sdkStarts: fakes.ads.initCalls,
     loads: fakes.ads.loads.map((l) => l.adUnitId),
-    listeners: listenerKinds(),
+    listeners: listenerKinds(launcher),
   };
 }
 
@@ -128,7 +129,7 @@ describe('startServices', () => {
       setUp('ios');
       fakes.lifecycle.state = before;
       let done = false;
-      void startServices(configWith()).then(() => (done = true));
+      void startServices(configWith(), launcher).then(() => (done = true));
       await new Promise((r) => setTimeout(r, 0));
       expect(fakes.tracking.requests).toBe(0);
       expect(fakes.consent.calls).toEqual([]);
@@ -179,14 +180,14 @@ describe('startServices', () => {
   it('waits for the first unit only, and registers each manager only with its placements', async () => {
     await startOn('android', { banners: 2, interstitials: 0 });
     expect(fakes.ads.initCalls).toBe(1);
-    expect(listenerKinds()).toEqual(['banners']);
+    expect(listenerKinds(launcher)).toEqual(['banners']);
     expect(BannerManager.instance.units.map((u) => u.adUnitId)).toEqual(['banner-0', 'banner-1']);
   });
 
   it('loads every slot in order', async () => {
     await startOn('android', { banners: 0, interstitials: 2 });
     expect(fakes.ads.loads.map((l) => l.adUnitId)).toEqual(['interstitial-0', 'interstitial-1']);
-    expect(listenerKinds()).toEqual(['interstitials']);
+    expect(listenerKinds(launcher)).toEqual(['interstitials']);
   });
 
   it('goes on after 3 seconds when the ads SDK never answers, and loads only then', async () => {
@@ -194,7 +195,7 @@ describe('startServices', () => {
     setUp('android');
     fakes.ads.init = { kind: 'hang' };
     let done = false;
-    void startServices(configWith()).then(() => (done = true));
+    void startServices(configWith(), launcher).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     expect(fakes.consent.calls).toHaveLength(1);
@@ -211,8 +212,8 @@ describe('startServices', () => {
     fakes.consent.formFailure = new Error('consent form failed');
     fakes.ads.init = { kind: 'fail', error: new Error('SDK broken') };
     fakes.http.answer = () => Promise.reject(new Error('unreachable'));
-    await expect(startServices(configWith())).resolves.toBeUndefined();
-    expect(listenerKinds()).toEqual(['interstitials', 'banners']);
+    await expect(startServices(configWith(), launcher)).resolves.toBeUndefined();
+    expect(listenerKinds(launcher)).toEqual(['interstitials', 'banners']);
     expect(logs.messages()).toEqual(
       expect.arrayContaining(['consent form failed', ':::Admob initialize timeout:::']),
     );
@@ -232,9 +233,11 @@ describe('startServices', () => {
   ] as const)('ends with the error of %s, before any ad step', async (_name, breakIt, platform) => {
     setUp(platform);
     breakIt(fakes);
-    await expect(startServices(configWith())).rejects.toThrow(/no build info|no tracking/);
+    await expect(startServices(configWith(), launcher)).rejects.toThrow(
+      /no build info|no tracking/,
+    );
     expect(fakes.consent.calls).toEqual([]);
-    expect(listenerKinds()).toEqual([]);
+    expect(listenerKinds(launcher)).toEqual([]);
     expect(pings()).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { type ExtraAdUnit } from '../config/model';
 import { appLifecycle, whenResumed } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../core/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
@@ -39,16 +39,24 @@ export function currentInterstitialManager(): InterstitialManager | undefined {
   return current;
 }
 
+function isExtraPlacement(unit: ExtraAdUnit): unit is ExtraAdUnit & ExtraPlacement {
+  return (
+    'waitForAdsReady' in unit &&
+    typeof unit.waitForAdsReady === 'function' &&
+    'start' in unit &&
+    typeof unit.start === 'function'
+  );
+}
+
 function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
-  const candidate = unit as Partial<ExtraPlacement> & ExtraAdUnit;
-  if (typeof candidate.waitForAdsReady !== 'function' || typeof candidate.start !== 'function') {
+  if (!isExtraPlacement(unit)) {
     throw new TypeError(`Extra ad unit ${unit.adUnitId} has no start-up or start operation`);
   }
-  return candidate as ExtraPlacement;
+  return unit;
 }
 
 /** Brings up the ad and analytics services before the root view is attached. */
-export async function startServices(config: AppConfig): Promise<void> {
+export async function startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void> {
   const interstitials = new InterstitialManager();
   current = interstitials;
   new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
@@ -82,7 +90,6 @@ export async function startServices(config: AppConfig): Promise<void> {
     for (const unit of manager.units) unit.start();
   }
 
-  const launcher = ActivityLauncher.instance;
   if (slots.length > 0) {
     interstitials.slots.push(...slots);
     launcher.addListener(interstitials);

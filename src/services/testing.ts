@@ -1,7 +1,7 @@
 // Fixtures shared by the services' tests.
 import { galleryConfig } from '../config/generated';
 import { type ActivityCommon, PhotoGalleryActivity } from '../config/model';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../core/activityLauncher';
 
 import { BannerManager } from './banners';
 import { InterstitialManager } from './interstitials';
@@ -20,8 +20,8 @@ export function galleryWith(overrides: Partial<ActivityCommon>): PhotoGalleryAct
 }
 
 /** The kinds of the activity-open listeners registered so far, in order. */
-export const listenerKinds = () =>
-  ActivityLauncher.instance.listeners.map((l) =>
+export const listenerKinds = (launcher: ActivityLauncher) =>
+  launcher.listeners.map((l) =>
     l instanceof InterstitialManager
       ? 'interstitials'
       : l instanceof BannerManager

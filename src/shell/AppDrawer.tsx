@@ -166,7 +166,7 @@ export function AppDrawer({ menu, theme, close, navigator = appNavigator }: AppD
         left={() => (
           <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
             <AppIcon
-              glyph={materialGlyph(0xe33d)}
+              glyph={materialGlyph('info-outline')}
               size={iconSize}
               color={css(scheme.primaryVariant ?? scheme.primary)}
             />

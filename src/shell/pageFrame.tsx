@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
 import { AppHolder } from '../config/AppHolder';
 import { type ActivityConfig } from '../config/model';
@@ -64,7 +65,7 @@ export function PageBackground({
       {activity.backgroundImage ? (
         // A size of its own: without one the browser draws the picture at its file's size.
         <Image
-          source={activity.backgroundImage.source as number}
+          source={imageSourceOf(activity.backgroundImage)}
           style={styles.backgroundImage}
           resizeMode="cover"
           testID="page-background-image"

@@ -46,7 +46,7 @@ export function ProductReviewsList({ productId }: { productId: string }) {
           accessibilityLabel="Refresh reviews"
           size={HEADER_SIZE}
           icon={({ size, color }) => (
-            <AppIcon glyph={materialGlyph(0xe514)} size={size} color={color} />
+            <AppIcon glyph={materialGlyph('refresh')} size={size} color={color} />
           )}
           onPress={() => void notifier.refreshReviews()}
         />

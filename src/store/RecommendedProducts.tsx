@@ -101,7 +101,7 @@ export function ProductCard({ product, onPress }: { product: Product; onPress: (
         {image === 'loading' ? <ActivityIndicator style={styles.centred} /> : null}
         {image === 'failed' ? (
           <AppIcon
-            glyph={materialGlyph(0xf11f)}
+            glyph={materialGlyph('image-not-supported')}
             size={56}
             color={titleColour}
             testID="product-card-no-image"

@@ -3,7 +3,7 @@ import { IconButton, PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
 import { materialGlyph } from '../icons';
-import { RecordingNavigator } from '../testing/pageHarness';
+import { RecordingNavigator, TestProviders } from '../testing/pageHarness';
 import { testActivity } from '../../testing/activityFixtures';
 
 import {
@@ -18,7 +18,7 @@ import { layoutAppBarActions } from './layoutAppBarActions';
 const keys = (actions: readonly AppBarAction[]) => actions.map((a) => a.key);
 
 describe('pageActions', () => {
-  const extra = { icon: materialGlyph(0xe593), title: 'Share', onPressed: () => {} };
+  const extra = { icon: materialGlyph('share'), title: 'Share', onPressed: () => {} };
 
   it.each([
     ['the about page', aboutConfig(), []],
@@ -55,13 +55,13 @@ describe('layoutAppBarActions', () => {
     const context = actionContext('/page', navigator, () => opened.push('open'));
     const extras: AppBarAction[] = [1, 2].map((n) => ({
       key: `extra-${n}`,
-      icon: materialGlyph(0xe593),
+      icon: materialGlyph('share'),
       label: `Extra ${n}`,
       onSelected: (c) => opened.push(`extra ${n} on ${c.route}`),
     }));
     const actions = [SEARCH_ACTION, ...extras, ABOUT_ACTION].slice(0, count);
     if (count === 3) actions.splice(2, 1, ABOUT_ACTION);
-    render(<PaperProvider>{layoutAppBarActions(context, actions)}</PaperProvider>);
+    render(<TestProviders>{layoutAppBarActions(context, actions)}</TestProviders>);
     return { navigator, opened };
   }
 

@@ -35,7 +35,7 @@ export interface AppBarAction {
 
 export const SEARCH_ACTION: AppBarAction = Object.freeze({
   key: 'search',
-  icon: materialGlyph(0xe567),
+  icon: materialGlyph('search'),
   label: 'Search',
   tooltip: 'Search',
   onSelected: (context: ActionContext) => context.openSearch?.(),
@@ -43,7 +43,7 @@ export const SEARCH_ACTION: AppBarAction = Object.freeze({
 
 export const ABOUT_ACTION: AppBarAction = Object.freeze({
   key: 'about',
-  icon: materialGlyph(0xe33d),
+  icon: materialGlyph('info-outline'),
   label: 'About',
   onSelected: (context: ActionContext) => context.navigator.pushNamed('/about'),
 });

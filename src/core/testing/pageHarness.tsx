@@ -1,16 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../../config/appConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { type AppNavigator, type PageRoute } from '../activityLauncher';
-import { AppConfigContext } from '../AppConfigContext';
-import { paperThemeFrom } from '../paperTheme';
+import { AppProviders } from '../AppProviders';
+import { navigationRef } from '../navigation';
+import { navigationThemeFrom, type PageScreen, pageScreens, RootStack } from '../rootStack';
 
 /** A navigator that records what the page asks of it. */
 export class RecordingNavigator implements AppNavigator {
@@ -28,37 +27,87 @@ export class RecordingNavigator implements AppNavigator {
   }
 }
 
-export function metrics(top: number) {
+export function metrics(top: number, width = 400, height = 800): Metrics {
   return {
-    frame: { x: 0, y: 0, width: 400, height: 800 },
+    frame: { x: 0, y: 0, width, height },
     insets: { top, left: 0, right: 0, bottom: 0 },
   };
 }
 
-const Stack = createNativeStackNavigator();
+/** The root app's providers, laid out on a phone-sized screen. */
+export function TestProviders({
+  config = buildAppConfig(),
+  metrics: m = metrics(0),
+  children,
+}: {
+  readonly config?: AppConfig;
+  readonly metrics?: Metrics;
+  readonly children: ReactNode;
+}) {
+  return (
+    <AppProviders config={config} initialMetrics={m}>
+      {children}
+    </AppProviders>
+  );
+}
+
+export interface TestAppProps {
+  readonly config: AppConfig;
+  /** Named routes with their pages; the first is shown unless `stack` says otherwise. */
+  readonly routes: readonly (readonly [name: string, page: () => ReactNode])[];
+  /** The page routes (viewer, dialogs) the pages may push, from the feature's screen list. */
+  readonly screens?: Readonly<Record<string, PageScreen>>;
+  /** The routes on the stack at the start, bottom first. */
+  readonly stack?: readonly string[];
+  readonly metrics?: Metrics;
+}
 
 /**
- * Renders a page as the app would: configuration, safe area, theme, and a real stack with a
- * page below it (so the bar offers back) unless `alone` is set.
+ * Pages in the root app's own providers, stack and page-route registration, with the app's
+ * navigator reference attached.
+ */
+export function TestApp({ config, routes, screens = {}, stack, metrics: m }: TestAppProps) {
+  const initialState = stack
+    ? { index: stack.length - 1, routes: stack.map((name) => ({ name })) }
+    : undefined;
+  return (
+    <TestProviders config={config} metrics={m}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationThemeFrom(config.theme)}
+        initialState={initialState}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map(([name, page]) => (
+            <RootStack.Screen key={name} name={name}>
+              {page}
+            </RootStack.Screen>
+          ))}
+          {pageScreens(screens)}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </TestProviders>
+  );
+}
+
+/**
+ * Renders a page as the app would, with a page below it (so the bar offers back) unless `alone`
+ * is set.
  */
 export function renderPage(
   page: () => ReactElement,
   options: { config?: AppConfig; topInset?: number; alone?: boolean } = {},
 ) {
   const config = options.config ?? buildAppConfig();
-  const routes = options.alone ? [{ name: 'page' }] : [{ name: 'below' }, { name: 'page' }];
   return render(
-    <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider initialMetrics={metrics(options.topInset ?? 0)}>
-        <PaperProvider theme={paperThemeFrom(config.theme)}>
-          <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="below">{() => <View />}</Stack.Screen>
-              <Stack.Screen name="page">{page}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppConfigContext.Provider>,
+    <TestApp
+      config={config}
+      routes={[
+        ['below', () => <View />],
+        ['page', page],
+      ]}
+      stack={options.alone ? ['page'] : ['below', 'page']}
+      metrics={metrics(options.topInset ?? 0)}
+    />,
   );
 }

@@ -1,5 +1,5 @@
-import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
 import { type DeepLinks } from '../deepLinks';
+import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
 import {
   type DeviceOrientation,
   type OrientationService,
@@ -101,7 +101,6 @@ export function installShellFakes(): ShellFakes {
   return fakes;
 }
 
-/** Links of the app's scheme: a starting address and addresses sent while running. */
 export class FakeDeepLinks implements DeepLinks {
   private readonly listeners = new Set<(url: string) => void>();
   constructor(public initial: string | null = null) {}

@@ -1,0 +1,19 @@
+import { type AppConfig } from '../config/appConfig';
+import { AppHolder } from '../config/AppHolder';
+import { type ActivityLauncher } from '../core/activityLauncher';
+import { currentNavigator } from '../core/navigation';
+import { settleDocument } from '../platform/documentSettings.impl';
+import { setUpPushNotifications } from '../services/push';
+import { initStoreProviders } from '../store/providers';
+
+/** The one locale the app supports: English (United States). */
+export const APP_LOCALES: readonly string[] = Object.freeze(['en-US']);
+
+/** Runs once, as start-up attaches the root view: the document's locale, the listing, push and
+ * the store's providers. */
+export function prepareRoot(config: AppConfig, launcher: ActivityLauncher): void {
+  settleDocument(APP_LOCALES[0]!);
+  AppHolder.instance.setAppListing(config.appListing);
+  void setUpPushNotifications(currentNavigator, config.activities, launcher);
+  initStoreProviders(config);
+}
