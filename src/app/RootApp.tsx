@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { css } from '../config/colour';
+import { log } from '../lib/log';
 import { type AppConfig } from '../config/appConfig';
 import { AppHolder } from '../config/AppHolder';
 import { type ActivityRoute } from '../config/model';
@@ -17,14 +18,19 @@ import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
 import { deepLinks } from '../platform/deepLinks';
 import { crashNavigationIntegration } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
-import { setUpPushNotifications } from '../services/push';
+import { openPendingNotification, setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
 
 import { ActivityLauncher } from '../core/activityLauncher';
 import { followAppLinks } from '../core/appLinks';
 import { AppConfigContext, RouteStateContext, useAppConfig } from '../core/AppConfigContext';
 import { navigationEvents } from '../core/navigationEvents';
-import { currentNavigator, navigationRef, type RootParamList } from '../core/navigation';
+import {
+  appNavigator,
+  currentNavigator,
+  navigationRef,
+  type RootParamList,
+} from '../core/navigation';
 import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
 import { PaperIcon } from '../core/paperIcons';
 import { paperThemeFrom } from '../core/paperTheme';
@@ -133,6 +139,9 @@ export function RootApp({ config }: { config: AppConfig }) {
               onReady={() => {
                 crashNavigationIntegration.registerNavigationContainer(navigationRef);
                 follow(navigationRef.getRootState() as NavigationState | undefined);
+                openPendingNotification(appNavigator).catch((error: unknown) =>
+                  log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
+                );
                 if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
                   stopLinks.current = followAppLinks(
                     deepLinks.get(),

@@ -190,9 +190,12 @@ export type PushCall =
 export class FakePush implements PushService {
   readonly calls: PushCall[] = [];
   permissionFailure: Error | undefined;
+  /** The SDK throws at once, as its native module does when it is missing or misconfigured. */
+  initializeFailure: Error | undefined;
   private handler: ((notification: OpenedNotification) => void) | undefined;
   initialize(appId: string) {
     this.calls.push({ op: 'initialize', appId });
+    if (this.initializeFailure) throw this.initializeFailure;
   }
   addTrigger(key: string, value: string) {
     this.calls.push({ op: 'addTrigger', key, value });
