@@ -16,7 +16,7 @@ import { AppHolder } from '../config/AppHolder';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
 import { deepLinks } from '../platform/deepLinks';
-import { crashNavigationIntegration } from '../services/crashReporting';
+import { crashNavigationIntegration, reportScreenError } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
 import { openPendingNotification, setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
@@ -34,6 +34,7 @@ import {
 import { PAGE_BUILDERS, PAGE_SCREENS } from './pages';
 import { PaperIcon } from '../core/paperIcons';
 import { paperThemeFrom } from '../core/paperTheme';
+import { ScreenErrorBoundary, type ScreenErrorReporter } from '../core/ScreenBoundary';
 import {
   ActivityRouteObserver,
   dispatchNavigationEvents,
@@ -43,6 +44,9 @@ import {
 } from '../core/routeObservers';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+const reportScreen: ScreenErrorReporter = (error, stack, routeName) =>
+  void reportScreenError(error, stack, routeName);
 
 // The toolkit's own icons in the Material font the app ships.
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -155,6 +159,12 @@ export function RootApp({ config }: { config: AppConfig }) {
               <Stack.Navigator
                 initialRouteName={config.homeRoute}
                 screenOptions={{ headerShown: false }}
+                // One screen that throws shows the error view in its place; the rest stays up.
+                screenLayout={({ children, route }) => (
+                  <ScreenErrorBoundary routeName={route.name} onError={reportScreen}>
+                    {children}
+                  </ScreenErrorBoundary>
+                )}
               >
                 {[...table.values()].map((entry) => (
                   <Stack.Screen key={entry.config.route} name={entry.config.route}>

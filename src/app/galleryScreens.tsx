@@ -1,39 +1,61 @@
-import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { type ActivityConfig, type PhotoGalleryActivity } from '../config/model';
+import { lazyWithRetry, sharedUntilFailure } from '../lib/lazyRetry';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
+import { useAppConfig } from '../core/AppConfigContext';
+import { ScreenLoading, useLeaveScreen } from '../core/ScreenBoundary';
+import { ActivityScaffold } from '../shell/ActivityScaffold';
 
-import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../gallery/dialogRoutes';
+import {
+  isDialogPending,
+  SHARING_DIALOG_SCREEN,
+  WALLPAPER_LOCATION_DIALOG_SCREEN,
+} from '../gallery/dialogRoutes';
 import { SharingDialogScreen, WallpaperLocationDialogScreen } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
 import { PICTURE_VIEWER_SCREEN } from '../gallery/viewerRoute';
 
+import { WithCheckedParams } from './checkedScreen';
+import { checkViewerParams } from './routeParams';
+
 // The gallery page, its grid and message bars load after the dashboard's first paint, or when a
 // gallery first opens, whichever comes first.
 let loadedGalleryPage: typeof GalleryPage | undefined;
-let galleryPageLoading: Promise<typeof GalleryPage> | undefined;
 
-/** Starts loading the gallery page's code once; later calls share the first. */
-export function prefetchGalleryPage(): Promise<typeof GalleryPage> {
-  galleryPageLoading ??= import('../gallery/GalleryPage').then(
-    (m) => (loadedGalleryPage = m.GalleryPage),
-  );
-  return galleryPageLoading;
-}
+/** Starts loading the gallery page's code; later calls share a load under way or done. */
+export const prefetchGalleryPage: () => Promise<typeof GalleryPage> = sharedUntilFailure(() =>
+  import('../gallery/GalleryPage').then((m) => (loadedGalleryPage = m.GalleryPage)),
+);
 
-const LazyGalleryPage = lazy(() => prefetchGalleryPage().then((page) => ({ default: page })));
+const LazyGalleryPage = lazyWithRetry(prefetchGalleryPage);
 
 function GalleryPageLazy(props: GalleryPageProps) {
-  // Chosen once per page, so a page opened after the load shows no loading frame.
-  const [Page] = useState<ComponentType<GalleryPageProps>>(
-    () => loadedGalleryPage ?? LazyGalleryPage,
-  );
   // A picture tap opens the viewer: its code is fetched once the gallery stands.
   usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer');
+  // A page opened after the load shows no loading frame.
+  if (loadedGalleryPage) {
+    const Page = loadedGalleryPage;
+    return <Page {...props} />;
+  }
+  // The gallery's own frame, so back and the drawer work while its code is on its way.
+  const loading = (
+    <ActivityScaffold activity={props.activity}>
+      <ActivityIndicator style={{ flex: 1 }} accessibilityLabel="Loading" />
+    </ActivityScaffold>
+  );
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <Page {...props} />
+    <Suspense fallback={loading}>
+      <LazyGalleryPage {...props} fallback={loading} />
     </Suspense>
   );
 }
@@ -48,25 +70,46 @@ export function buildPhotoGalleryRoute(activity: ActivityConfig): ReactElement {
 
 // The viewer, its gestures and the crop screen load when a gallery page has painted, or when a
 // picture first opens.
-const loadGestureScreens = () => import('./gestureScreens');
-let gestureScreensLoading: ReturnType<typeof loadGestureScreens> | undefined;
+/** Starts loading the viewer's code; later calls share a load under way or done. */
+export const prefetchPictureViewer = sharedUntilFailure(() => import('./gestureScreens'));
 
-/** Starts loading the viewer's code once; later calls share the first. */
-export function prefetchPictureViewer(): ReturnType<typeof loadGestureScreens> {
-  gestureScreensLoading ??= loadGestureScreens();
-  return gestureScreensLoading;
-}
-
-const LazyPictureViewer = lazy(() =>
-  prefetchPictureViewer().then((m) => ({ default: m.PictureViewerScreen })),
+const LazyPictureViewer = lazyWithRetry(() =>
+  prefetchPictureViewer().then((m) => m.PictureViewerScreen),
 );
 
 export function PictureViewerScreenLazy() {
-  return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyPictureViewer />
-    </Suspense>
+  const activities = useAppConfig().activities;
+  const check = useCallback(
+    (raw: Parameters<typeof checkViewerParams>[0]) => checkViewerParams(raw, activities),
+    [activities],
   );
+  return (
+    <WithCheckedParams check={check}>
+      <Suspense fallback={<ScreenLoading />}>
+        <LazyPictureViewer fallback={<ScreenLoading />} />
+      </Suspense>
+    </WithCheckedParams>
+  );
+}
+
+/**
+ * A dialog route shows only while someone waits for its answer. Opened any other way (a web
+ * address, a reloaded page) it leaves at once, to the page below or to the home route.
+ */
+function waitedFor(Dialog: ComponentType): ComponentType {
+  function WaitedForDialog() {
+    const request = (useRoute().params as { request?: number } | undefined)?.request;
+    // Decided once: the dialog's own answer ends the wait while it closes.
+    const [waited] = useState(() => isDialogPending(request));
+    const leave = useLeaveScreen();
+    useEffect(() => {
+      if (!waited) leave();
+      // Once, on the dialog's first frame.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return waited ? <Dialog /> : null;
+  }
+  return WaitedForDialog;
 }
 
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
@@ -75,9 +118,12 @@ export const GALLERY_PAGE_SCREENS: Record<
   { readonly component: ComponentType; readonly presentation?: 'card' | 'transparentModal' }
 > = {
   [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
-  [SHARING_DIALOG_SCREEN]: { component: SharingDialogScreen, presentation: 'transparentModal' },
+  [SHARING_DIALOG_SCREEN]: {
+    component: waitedFor(SharingDialogScreen),
+    presentation: 'transparentModal',
+  },
   [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
-    component: WallpaperLocationDialogScreen,
+    component: waitedFor(WallpaperLocationDialogScreen),
     presentation: 'transparentModal',
   },
 };
