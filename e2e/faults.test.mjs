@@ -43,11 +43,14 @@ describe('page addresses without their params', () => {
       }));
   }
 
-  it('/gallerysharingdialog, with nobody waiting for it, leaves to the home route', (t) =>
-    app.withPage(t, '/gallerysharingdialog', async (page) => {
-      await home(page).waitFor({ timeout: 15000 });
-      await page.waitForURL((url) => url.pathname === '/');
-    }));
+  for (const address of ['/gallerysharingdialog', '/wallpaperlocationdialog']) {
+    it(`${address}, with no page below to draw over, leaves for the home route`, (t) =>
+      app.withPage(t, address, async (page) => {
+        await home(page).waitFor({ timeout: 15000 });
+        await page.waitForURL((url) => url.pathname === '/');
+        assert.equal(await page.getByTestId('dialog-barrier').count(), 0);
+      }));
+  }
 
   it('a viewer address with a whole picture number still opens the viewer', (t) =>
     app.withPage(

@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import {
   type ComponentType,
   type ReactElement,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useState,
 } from 'react';
@@ -16,11 +17,7 @@ import { useAppConfig } from '../core/AppConfigContext';
 import { ScreenLoading, useLeaveScreen } from '../core/ScreenBoundary';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 
-import {
-  isDialogPending,
-  SHARING_DIALOG_SCREEN,
-  WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from '../gallery/dialogRoutes';
+import { SHARING_DIALOG_SCREEN, WALLPAPER_LOCATION_DIALOG_SCREEN } from '../gallery/dialogRoutes';
 import { SharingDialogScreen, WallpaperLocationDialogScreen } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
 import { PICTURE_VIEWER_SCREEN } from '../gallery/viewerRoute';
@@ -93,23 +90,22 @@ export function PictureViewerScreenLazy() {
 }
 
 /**
- * A dialog route shows only while someone waits for its answer. Opened any other way (a web
- * address, a reloaded page) it leaves at once, to the page below or to the home route.
+ * A dialog route draws over the page that opened it. Opened alone (a web address), it has
+ * nothing to draw over and nobody to close it: it leaves at once for the home route.
  */
-function waitedFor(Dialog: ComponentType): ComponentType {
-  function WaitedForDialog() {
-    const request = (useRoute().params as { request?: number } | undefined)?.request;
-    // Decided once: the dialog's own answer ends the wait while it closes.
-    const [waited] = useState(() => isDialogPending(request));
+function overAPage(Dialog: ComponentType): ComponentType {
+  function DialogOverAPage() {
+    const navigation = useContext(NavigationContext);
+    // Decided once, on the dialog's first frame.
+    const [alone] = useState(() => !navigation?.canGoBack());
     const leave = useLeaveScreen();
     useEffect(() => {
-      if (!waited) leave();
-      // Once, on the dialog's first frame.
+      if (alone) leave();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    return waited ? <Dialog /> : null;
+    return alone ? null : <Dialog />;
   }
-  return WaitedForDialog;
+  return DialogOverAPage;
 }
 
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
@@ -119,11 +115,11 @@ export const GALLERY_PAGE_SCREENS: Record<
 > = {
   [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
   [SHARING_DIALOG_SCREEN]: {
-    component: waitedFor(SharingDialogScreen),
+    component: overAPage(SharingDialogScreen),
     presentation: 'transparentModal',
   },
   [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
-    component: waitedFor(WallpaperLocationDialogScreen),
+    component: overAPage(WallpaperLocationDialogScreen),
     presentation: 'transparentModal',
   },
 };
