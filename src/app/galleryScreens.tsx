@@ -39,11 +39,10 @@ const LazyGalleryPage = lazyWithRetry(prefetchGalleryPage);
 function GalleryPageLazy(props: GalleryPageProps) {
   // A picture tap opens the viewer: its code is fetched once the gallery stands.
   usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer');
-  // A page opened after the load shows no loading frame.
-  if (loadedGalleryPage) {
-    const Page = loadedGalleryPage;
-    return <Page {...props} />;
-  }
+  // Chosen once per page, so a page opened after the load shows no loading frame, and a page
+  // opened before it is not drawn afresh when it arrives.
+  const [Loaded] = useState(() => loadedGalleryPage);
+  if (Loaded) return <Loaded {...props} />;
   // The gallery's own frame, so back and the drawer work while its code is on its way.
   const loading = (
     <ActivityScaffold activity={props.activity}>
