@@ -43,18 +43,24 @@ export function serveApp() {
    * Runs `body(page)` on a fresh context and page at `path`, and fails the test when the page
    * threw or logged an error. The context is closed when the test ends, pass or fail. Requests to
    * other hosts never leave the machine: `answer(url, request)` may answer them, everything else
-   * is aborted.
+   * is aborted. `expectedError(text)` marks console errors that the test provokes on purpose;
+   * `beforeOpen(page)` runs before the page opens (to route requests of the app's own files).
    */
   async function withPage(t, path, options, body) {
     if (typeof options === 'function') [options, body] = [{}, options];
-    const { answer, viewport = { width: 412, height: 915 } } = options;
+    const {
+      answer,
+      expectedError = () => false,
+      beforeOpen,
+      viewport = { width: 412, height: 915 },
+    } = options;
     const context = await state.browser.newContext({ viewport });
     t.after(() => context.close());
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(`page error: ${e.stack ?? e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !isExpectedConsoleError(m)) {
+      if (m.type() === 'error' && !isExpectedConsoleError(m) && !expectedError(m.text())) {
         errors.push(`console error: ${m.text()}`);
       }
     });
@@ -66,6 +72,7 @@ export function serveApp() {
       return route.abort();
     });
     try {
+      await beforeOpen?.(page);
       await page.goto(state.server.url + path);
       await body(page);
     } catch (e) {

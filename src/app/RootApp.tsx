@@ -6,8 +6,10 @@ import { type AppConfig } from '../config/appConfig';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
 import { deepLinks } from '../platform/deepLinks';
-import { crashNavigationIntegration } from '../services/crashReporting';
+import { crashNavigationIntegration, reportScreenError } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
+import { openPendingNotification } from '../services/push';
+import { log } from '../lib/log';
 
 import { type ActivityLauncher } from '../core/activityLauncher';
 import { useEscapeKey } from '../core/escapeKey';
@@ -24,6 +26,7 @@ import {
 } from '../core/navigation';
 import { PAGE_SCREENS, pageFor } from './pages';
 import { navigationThemeFrom, pageScreens, RootStack } from '../core/rootStack';
+import { ScreenErrorBoundary, type ScreenErrorReporter } from '../core/ScreenBoundary';
 import {
   ActivityRouteObserver,
   dispatchNavigationEvents,
@@ -55,6 +58,9 @@ export function linkingFor(
   for (const name of Object.keys(PAGE_SCREENS)) screens[name] = name.toLowerCase();
   return { prefixes: ['brivoloV3://', 'brivolov3://'], config: { screens } };
 }
+
+const reportScreen: ScreenErrorReporter = (error, stack, routeName) =>
+  void reportScreenError(error, stack, routeName);
 
 /** Whether the route on top is a dialog drawn over the page below it. */
 function dialogOnTop(): boolean {
@@ -110,6 +116,9 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
         onReady={() => {
           crashNavigationIntegration.registerNavigationContainer(navigationRef);
           follow(navigationRef.getRootState());
+          openPendingNotification(appNavigator, launcher).catch((error: unknown) =>
+            log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
+          );
           if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
             stopLinks.current = followAppLinks(
               deepLinks.get(),
@@ -124,6 +133,12 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
         <RootStack.Navigator
           initialRouteName={config.homeRoute}
           screenOptions={{ headerShown: false }}
+          // One screen that throws shows the error view in its place; the rest stays up.
+          screenLayout={({ children, route }) => (
+            <ScreenErrorBoundary routeName={route.name} onError={reportScreen}>
+              {children}
+            </ScreenErrorBoundary>
+          )}
         >
           {[...table.values()].map((entry) => (
             <RootStack.Screen key={entry.config.route} name={entry.config.route}>

@@ -1,39 +1,57 @@
-import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { type PhotoGalleryActivity } from '../config/model';
+import { lazyWithRetry, sharedUntilFailure } from '../lib/lazyRetry';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
+import { useAppConfig } from '../core/AppConfigContext';
+import { ScreenLoading, useLeaveScreen } from '../core/ScreenBoundary';
+import { ActivityScaffold } from '../shell/ActivityScaffold';
 
 import { GALLERY_DIALOG_SCREENS } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
 import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
 import { type PageScreen } from '../core/rootStack';
 
+import { WithCheckedParams } from './checkedScreen';
+import { checkViewerParams } from './routeParams';
+
 // The gallery page, its grid and message bars load after the dashboard's first paint, or when a
 // gallery first opens, whichever comes first.
 let loadedGalleryPage: typeof GalleryPage | undefined;
-let galleryPageLoading: Promise<typeof GalleryPage> | undefined;
 
-/** Starts loading the gallery page's code once; later calls share the first. */
-export function prefetchGalleryPage(): Promise<typeof GalleryPage> {
-  galleryPageLoading ??= import('../gallery/GalleryPage').then(
-    (m) => (loadedGalleryPage = m.GalleryPage),
-  );
-  return galleryPageLoading;
-}
+/** Starts loading the gallery page's code; later calls share a load under way or done. */
+export const prefetchGalleryPage: () => Promise<typeof GalleryPage> = sharedUntilFailure(() =>
+  import('../gallery/GalleryPage').then((m) => (loadedGalleryPage = m.GalleryPage)),
+);
 
-const LazyGalleryPage = lazy(() => prefetchGalleryPage().then((page) => ({ default: page })));
+const LazyGalleryPage = lazyWithRetry(prefetchGalleryPage);
 
 function GalleryPageLazy(props: GalleryPageProps) {
-  // Chosen once per page, so a page opened after the load shows no loading frame.
-  const [Page] = useState<ComponentType<GalleryPageProps>>(
-    () => loadedGalleryPage ?? LazyGalleryPage,
-  );
   // A picture tap opens the viewer: its code is fetched once the gallery stands.
   usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer');
+  // Chosen once per page, so a page opened after the load shows no loading frame, and a page
+  // opened before it is not drawn afresh when it arrives.
+  const [Loaded] = useState(() => loadedGalleryPage);
+  if (Loaded) return <Loaded {...props} />;
+  // The gallery's own frame, so back and the drawer work while its code is on its way.
+  const loading = (
+    <ActivityScaffold activity={props.activity}>
+      <ActivityIndicator style={{ flex: 1 }} accessibilityLabel="Loading" />
+    </ActivityScaffold>
+  );
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <Page {...props} />
+    <Suspense fallback={loading}>
+      <LazyGalleryPage {...props} fallback={loading} />
     </Suspense>
   );
 }
@@ -45,29 +63,55 @@ export function buildPhotoGalleryRoute(activity: PhotoGalleryActivity): ReactEle
 
 // The viewer, its gestures and the crop screen load when a gallery page has painted, or when a
 // picture first opens.
-const loadGestureScreens = () => import('./gestureScreens');
-let gestureScreensLoading: ReturnType<typeof loadGestureScreens> | undefined;
+/** Starts loading the viewer's code; later calls share a load under way or done. */
+export const prefetchPictureViewer = sharedUntilFailure(() => import('./gestureScreens'));
 
-/** Starts loading the viewer's code once; later calls share the first. */
-export function prefetchPictureViewer(): ReturnType<typeof loadGestureScreens> {
-  gestureScreensLoading ??= loadGestureScreens();
-  return gestureScreensLoading;
-}
-
-const LazyPictureViewer = lazy(() =>
-  prefetchPictureViewer().then((m) => ({ default: m.PictureViewerScreen })),
+const LazyPictureViewer = lazyWithRetry(() =>
+  prefetchPictureViewer().then((m) => m.PictureViewerScreen),
 );
 
 export function PictureViewerScreenLazy() {
-  return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyPictureViewer />
-    </Suspense>
+  const activities = useAppConfig().activities;
+  const check = useCallback(
+    (raw: Parameters<typeof checkViewerParams>[0]) => checkViewerParams(raw, activities),
+    [activities],
   );
+  return (
+    <WithCheckedParams check={check}>
+      <Suspense fallback={<ScreenLoading />}>
+        <LazyPictureViewer fallback={<ScreenLoading />} />
+      </Suspense>
+    </WithCheckedParams>
+  );
+}
+
+/**
+ * A dialog route draws over the page that opened it. Opened alone (a web address), it has
+ * nothing to draw over and nobody to close it: it leaves at once for the home route.
+ */
+function overAPage(Dialog: ComponentType): ComponentType {
+  function DialogOverAPage() {
+    const navigation = useContext(NavigationContext);
+    // Decided once, on the dialog's first frame.
+    const [alone] = useState(() => !navigation?.canGoBack());
+    const leave = useLeaveScreen();
+    useEffect(() => {
+      if (alone) leave();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return alone ? null : <Dialog />;
+  }
+  return DialogOverAPage;
 }
 
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
 export const GALLERY_PAGE_SCREENS: Readonly<Record<string, PageScreen>> = {
   [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
-  ...GALLERY_DIALOG_SCREENS,
+  // Each dialog leaves for the home route when it has no page to draw over.
+  ...Object.fromEntries(
+    Object.entries(GALLERY_DIALOG_SCREENS).map(([name, screen]) => [
+      name,
+      { ...screen, component: overAPage(screen.component) },
+    ]),
+  ),
 };

@@ -124,6 +124,33 @@ describe('start-up', () => {
     expect(steps).toContain('root');
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('transport down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('transport down');
+      },
+    ],
+  ])('logs a capture that %s and shows the app all the same', async (_name, captureError) => {
+    const logs = recordLogs();
+    const { deps, steps, raise } = fakeDeps({
+      startServices: () => Promise.reject(new Error('services down')),
+      setCrashScopeTags: () => Promise.reject(new Error('no scope')),
+      captureError,
+    });
+    await runGuarded(config, deps);
+    raise(new Error('from a button'));
+    await flush();
+    logs.restore();
+    expect(steps).toContain('root');
+    expect(logs.messages().filter((m) => m.startsWith('Crash report failed'))).toEqual([
+      'Crash report failed: Error: transport down',
+      'Crash report failed: Error: transport down',
+      'Crash report failed: Error: transport down',
+    ]);
+  });
+
   it('hands uncaught errors with their stacks to crash reporting', async () => {
     const { deps, captured, raise } = fakeDeps();
     await runGuarded(config, deps);

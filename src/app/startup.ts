@@ -23,22 +23,28 @@ export interface StartupDeps {
 /** Silences debug printing and runs the rest with every uncaught error sent to crash reporting. */
 export function runGuarded(config: AppConfig, deps: StartupDeps): Promise<void> {
   silenceDebugPrint();
-  const report = (error: unknown, stack: string | undefined) => {
-    void deps.captureError(error, stack).catch((captureFailure: unknown) => {
-      log(`Crash report failed: ${String(captureFailure)}`, { level: 'error' });
-    });
-  };
+  const report = reporter(deps);
   deps.installErrorHooks(report);
-  return guardedStart(config, deps).catch((error: unknown) =>
-    report(error, error instanceof Error ? error.stack : undefined),
-  );
+  return guardedStart(config, deps).catch((error: unknown) => report(error, stackOf(error)));
 }
+
+/** Hands an error to crash reporting; a capture that fails is logged, never left unhandled. */
+function reporter(deps: StartupDeps): (error: unknown, stack: string | undefined) => void {
+  return (error, stack) => {
+    Promise.resolve()
+      .then(() => deps.captureError(error, stack))
+      .catch((captureFailure: unknown) => {
+        log(`Crash report failed: ${String(captureFailure)}`, { level: 'error' });
+      });
+  };
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 async function guardedStart(config: AppConfig, deps: StartupDeps): Promise<void> {
   await deps.startCrashReporting(config, () => appRunner(config, deps));
-  void deps.setCrashScopeTags(config).catch((error: unknown) => {
-    void deps.captureError(error, error instanceof Error ? error.stack : undefined);
-  });
+  const report = reporter(deps);
+  void deps.setCrashScopeTags(config).catch((error: unknown) => report(error, stackOf(error)));
 }
 
 /** Services first, then Firebase beside the root view. */
@@ -55,7 +61,7 @@ export function appRunner(config: AppConfig, deps: StartupDeps): void {
   };
   deps.startServices(config, deps.launcher).then(afterServices, (error: unknown) => {
     // A failed services start-up is reported, and the app still shows its pages.
-    void deps.captureError(error, error instanceof Error ? error.stack : undefined);
+    reporter(deps)(error, stackOf(error));
     afterServices();
   });
 }

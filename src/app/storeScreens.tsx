@@ -1,42 +1,57 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { lazyWithRetry } from '../lib/lazyRetry';
+import { ScreenLoading } from '../core/ScreenBoundary';
 import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { ActivityScaffold } from '../shell/ActivityScaffold';
+
+import { WithCheckedParams } from './checkedScreen';
+import { checkImageViewerParams, checkProductPageParams } from './routeParams';
 
 // The store's screens load when a product page first opens, not with the dashboard.
-const LazyProductPage = lazy(() =>
-  import('../store/ProductPage').then((m) => ({ default: m.ProductPageScreen })),
+const LazyProductPage = lazyWithRetry(() =>
+  import('../store/ProductPage').then((m) => m.ProductPageScreen),
 );
 // With the other gesture screens: a file of its own would bring the gesture libraries to start-up.
-const LazyImageViewer = lazy(() =>
-  import('./gestureScreens').then((m) => ({ default: m.ProductImageViewerScreen })),
+const LazyImageViewer = lazyWithRetry(() =>
+  import('./gestureScreens').then((m) => m.ProductImageViewerScreen),
 );
 
 export function ProductPageScreenLazy() {
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyProductPage />
-    </Suspense>
+    <WithCheckedParams check={checkProductPageParams}>
+      <Suspense fallback={<ScreenLoading />}>
+        <LazyProductPage fallback={<ScreenLoading />} />
+      </Suspense>
+    </WithCheckedParams>
   );
 }
 
 export function ProductImageViewerScreenLazy() {
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyImageViewer />
-    </Suspense>
+    <WithCheckedParams check={checkImageViewerParams}>
+      <Suspense fallback={<ScreenLoading />}>
+        <LazyImageViewer fallback={<ScreenLoading />} />
+      </Suspense>
+    </WithCheckedParams>
   );
 }
 
-const LazyActivityPage = lazy(() =>
-  import('../store/ProductPage').then((m) => ({ default: m.StoreProductActivityPage })),
+const LazyActivityPage = lazyWithRetry(() =>
+  import('../store/ProductPage').then((m) => m.StoreProductActivityPage),
 );
 
 /** The page of a configured store-product activity, loaded when it first opens. */
 export function StoreProductActivityPageLazy({ activity }: { activity: StoreProductActivity }) {
+  const loading = (
+    <ActivityScaffold activity={activity}>
+      <ActivityIndicator style={{ flex: 1 }} accessibilityLabel="Loading" />
+    </ActivityScaffold>
+  );
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyActivityPage activity={activity} />
+    <Suspense fallback={loading}>
+      <LazyActivityPage activity={activity} fallback={loading} />
     </Suspense>
   );
 }

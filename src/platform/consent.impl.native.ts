@@ -16,8 +16,7 @@ export const platformConsentService: ConsentService = {
     const info = await AdsConsent.requestInfoUpdate(infoOptions(request));
     return consentStatusOf(info.status);
   },
-  async showForm(request) {
-    await AdsConsent.requestInfoUpdate(infoOptions(request));
+  async showForm() {
     const info = await AdsConsent.loadAndShowConsentFormIfRequired();
     return info.canRequestAds;
   },

@@ -10,9 +10,12 @@ export interface ConsentRequest {
 
 /** The ad-consent service (the user-messaging platform of the ads SDK). */
 export interface ConsentService {
-  /** Refreshes the consent information and gives its status. */
+  /** Refreshes the consent information (a network request) and gives its status. */
   status(request: ConsentRequest): Promise<ConsentStatus>;
-  /** Shows the consent form when one is needed; gives whether ads may be requested afterwards. */
+  /**
+   * Shows the consent form when the information that `status` refreshed says one is needed, and
+   * waits for the person; gives whether ads may be requested afterwards.
+   */
   showForm(request: ConsentRequest): Promise<boolean>;
 }
 

@@ -6,10 +6,4 @@ export class SocketError extends Error {
   }
 }
 
-/** An asynchronous operation that did not finish in its time. */
-export class TimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
+export { TimeoutError } from '../lib/timeLimit';

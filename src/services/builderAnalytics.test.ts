@@ -4,14 +4,19 @@ import { type AddressInfo } from 'node:net';
 
 import { type AnalyticsEndpoint } from '../config/model';
 import { recordLogs } from '../lib/log';
-import { httpClient } from '../platform/http';
+import { HTTP_TIME_LIMIT_MS, httpClient, httpClientFromFetch } from '../platform/http';
 import {
   type FakeAppLifecycle,
   installServicesFakes,
   localHttpClient,
 } from '../platform/testing/servicesFakes';
 
-import { BuilderAnalyticsClient, RE_PING_DELAY_MS, signWithKey } from './builderAnalytics';
+import {
+  BuilderAnalyticsClient,
+  LOGGED_ANSWER_MAX,
+  RE_PING_DELAY_MS,
+  signWithKey,
+} from './builderAnalytics';
 import { InterstitialManager } from './interstitials';
 
 const HOST = 'analytics.example.test';
@@ -223,6 +228,13 @@ describe('ping answers', () => {
     ['isEnabled as text', '{"isEnabled": "false"}', /isEnabled/],
     ['a delay as text', '{"interstitialDelay": "60000"}', /interstitialDelay/],
     ['a fractional delay', '{"interstitialDelay": 1.5}', /interstitialDelay/],
+    ['a negative delay', '{"interstitialDelay": -1}', /interstitialDelay is below 0/],
+    ['a delay beyond exact numbers', '{"interstitialDelay": 1e300}', /interstitialDelay/],
+    [
+      'a delay just past the safe range',
+      '{"interstitialDelay": 9007199254740992}',
+      /interstitialDelay/,
+    ],
     ['minimum above maximum', '{"splashDelayMin": 5, "splashDelayMax": 2}', /max 2 is below min 5/],
     ['a bound as text', '{"splashDelayMin": "2", "splashDelayMax": 5}', /splashDelayMin/],
   ])(
@@ -261,6 +273,85 @@ describe('ping answers', () => {
     await until(() => client.rePingTimer !== undefined, 'the failed ping');
     expect(logs.messages().some((m) => /ECONNREFUSED/.test(m))).toBe(true);
     expect(client.launchPending).toBe(false);
+  });
+});
+
+describe('ping schedule under a slow or silent service', () => {
+  /** The platform's client over a transport that answers each request when the test says. */
+  function controlledTransport() {
+    const pending: { url: string; answer: (body: string) => void }[] = [];
+    httpClient.override(
+      httpClientFromFetch(
+        (url) =>
+          new Promise((resolve) => {
+            pending.push({
+              url,
+              answer: (body) => resolve({ status: 200, text: async () => body }),
+            });
+          }),
+      ),
+    );
+    return pending;
+  }
+
+  it('goes on 30 minutes after a ping that never answers', async () => {
+    const pending = controlledTransport();
+    const client = new BuilderAnalyticsClient(new InterstitialManager(), endpoint);
+    expect(pending).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS);
+    expect(client.rePingTimer).toBeDefined();
+    expect(logs.messages().some((m) => /took longer than/.test(m))).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(RE_PING_DELAY_MS - 1);
+    expect(pending).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pending).toHaveLength(2);
+    // And again after the second silent ping.
+    await jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS + RE_PING_DELAY_MS);
+    expect(pending).toHaveLength(3);
+  });
+
+  it('counts the 30 minutes from the end of a slow ping', async () => {
+    const pending = controlledTransport();
+    const manager = new InterstitialManager();
+    new BuilderAnalyticsClient(manager, endpoint);
+    await jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1000);
+    pending[0]!.answer('{"interstitialDelay": 60000}');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(manager.minInterval).toBe(60000);
+    await jest.advanceTimersByTimeAsync(RE_PING_DELAY_MS - 1);
+    expect(pending).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('schedules no timed ping when the answer arrives after the app paused', async () => {
+    const pending = controlledTransport();
+    const client = new BuilderAnalyticsClient(new InterstitialManager(), endpoint);
+    lifecycle.change('paused');
+    pending[0]!.answer('{}');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(client.rePingTimer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(RE_PING_DELAY_MS * 3);
+    expect(pending).toHaveLength(1);
+
+    // The resume ping starts the schedule again.
+    lifecycle.change('resumed');
+    expect(pending).toHaveLength(2);
+    pending[1]!.answer('{}');
+    await jest.advanceTimersByTimeAsync(RE_PING_DELAY_MS);
+    expect(pending).toHaveLength(3);
+  });
+
+  it.each([
+    ['a huge answer', JSON.stringify({ padding: 'x'.repeat(3_000_000) })],
+    ['a huge answer that is not an object', JSON.stringify('y'.repeat(3_000_000))],
+  ])('logs %s cut to a readable length', async (_name, answer) => {
+    body = answer;
+    await startClient();
+    const lines = logs.messages().filter((m) => !m.startsWith('Ping url -> '));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.length).toBeLessThan(LOGGED_ANSWER_MAX + 100);
   });
 });
 

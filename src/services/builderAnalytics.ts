@@ -4,6 +4,7 @@ import { base64urlnopad } from '@scure/base';
 
 import { type AnalyticsEndpoint } from '../config/model';
 import { log } from '../lib/log';
+import { clipText } from '../lib/timeLimit';
 import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
 import { type HttpClient, httpClient } from '../platform/http';
 
@@ -12,6 +13,9 @@ import { randomIntInRange } from './randomIntInRange';
 
 /** Thirty minutes between timed pings. */
 export const RE_PING_DELAY_MS = 30 * 60 * 1000;
+
+/** The most of an answer or an error a log line carries; a service once answered 20 MB. */
+export const LOGGED_ANSWER_MAX = 2000;
 
 /** What the client changes on the interstitial manager. */
 export interface InterstitialDelaySetter {
@@ -94,6 +98,8 @@ export class BuilderAnalyticsClient {
   rePingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   isEnabled = true;
   readonly networkSwitches = new Map<string, boolean>();
+  /** Between a pause and the next resume: a ping that ends then schedules no timed ping. */
+  private paused = false;
   private readonly removeObserver: () => void;
 
   constructor(
@@ -139,12 +145,12 @@ export class BuilderAnalyticsClient {
       log(`Ping url -> ${url}`);
       const response = await httpClient.get().get(url);
       const answer: unknown = JSON.parse(response.body);
-      log(JSON.stringify(answer));
+      log(clipText(JSON.stringify(answer), LOGGED_ANSWER_MAX));
       this.applyAnswer(answer);
     } catch (error) {
-      log(errorMessage(error));
+      log(clipText(errorMessage(error), LOGGED_ANSWER_MAX));
     }
-    this.scheduleRePing();
+    if (!this.paused) this.scheduleRePing();
   }
 
   private applyAnswer(answer: unknown): void {
@@ -160,7 +166,9 @@ export class BuilderAnalyticsClient {
     }
     const delay = fields.get('interstitialDelay');
     if (delay != null) {
-      this.interstitialManager.setInterstitialDelay(wholeNumber('interstitialDelay', delay));
+      this.interstitialManager.setInterstitialDelay(
+        wholeNumber('interstitialDelay', delay, { min: 0 }),
+      );
     }
     const min = fields.get('splashDelayMin');
     const max = fields.get('splashDelayMax');
@@ -203,20 +211,26 @@ export class BuilderAnalyticsClient {
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.resumedPending = true;
       if (this.rePingTimer !== undefined) {
         clearTimeout(this.rePingTimer);
         this.rePingTimer = undefined;
       }
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.ping();
     }
   }
 }
 
-function wholeNumber(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+function wholeNumber(key: string, value: unknown, range: { min?: number } = {}): number {
+  // Beyond the safe range a number is no longer exact, and timers wrap it around.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`${key} is not a whole number: ${JSON.stringify(value)}`);
+  }
+  if (range.min !== undefined && value < range.min) {
+    throw new RangeError(`${key} is below ${range.min}: ${value}`);
   }
   return value;
 }

@@ -4,7 +4,7 @@ import { type FakeConsent, installServicesFakes } from '../platform/testing/serv
 import { type ConsentStatus } from '../platform/consent';
 
 import { AdsInitializer } from '../config/adsInitializer';
-import { CONSENT_TEST_DEVICE_ID, ConsentManager } from './consent';
+import { CONSENT_STATUS_TIME_LIMIT_MS, CONSENT_TEST_DEVICE_ID, ConsentManager } from './consent';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
 
 let consent: FakeConsent;
@@ -21,14 +21,55 @@ afterEach(() => {
 });
 
 describe('showConsentDialog', () => {
-  it('shows the form on Android without asking the status, and logs its answer', async () => {
+  it('on Android refreshes the consent information, shows the form whatever the status and logs its answer', async () => {
     setUp('android');
+    consent.statusAnswer = 'obtained';
     consent.formAnswer = false;
     await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(false);
+    const request = { forTest: false, testDeviceId: CONSENT_TEST_DEVICE_ID };
     expect(consent.calls).toEqual([
-      { op: 'showForm', request: { forTest: false, testDeviceId: CONSENT_TEST_DEVICE_ID } },
+      { op: 'status', request },
+      { op: 'showForm', request },
     ]);
     expect(logs.messages()).toEqual(['GDPR dialog value is false']);
+  });
+
+  it.each<PlatformName>(['android', 'ios'])(
+    'on %s gives false without a form when the status request never answers',
+    async (platform) => {
+      jest.useFakeTimers();
+      setUp(platform);
+      consent.hang = 'status';
+      let result: boolean | undefined;
+      void ConsentManager.instance.showConsentDialog().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(CONSENT_STATUS_TIME_LIMIT_MS - 1);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe(false);
+      expect(consent.formsShown).toBe(0);
+      expect(logs.messages()).toEqual([
+        expect.stringMatching(/consent status request took longer/),
+      ]);
+    },
+  );
+
+  it('waits for the person while the form is on screen', async () => {
+    jest.useFakeTimers();
+    setUp('ios');
+    consent.hang = 'showForm';
+    let settled = false;
+    void ConsentManager.instance.requestConsent().then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(consent.formsShown).toBe(1);
+    expect(settled).toBe(false);
+  });
+
+  it('on Android gives false without a form when the consent information fails', async () => {
+    setUp('android');
+    consent.statusFailure = new Error('offline');
+    await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(false);
+    expect(consent.formsShown).toBe(0);
+    expect(logs.messages()).toEqual(['offline']);
   });
 
   it.each<[ConsentStatus, number, boolean]>([

@@ -1,4 +1,5 @@
 import { log } from '../lib/log';
+import { TimeoutError, withTimeLimit } from '../lib/timeLimit';
 import { type ConsentRequest, consentService } from '../platform/consent';
 import { deviceInfo } from '../platform/deviceInfo';
 
@@ -8,6 +9,12 @@ import { errorMessage } from '../lib/errorMessage';
 export const CONSENT_TEST_DEVICE_ID = '9F3A61C27B0D4E85A1C6F2047D3B8E19';
 
 const request: ConsentRequest = { forTest: false, testDeviceId: CONSENT_TEST_DEVICE_ID };
+
+/**
+ * The longest wait for the consent information, which start-up waits for. The form itself has no
+ * limit: once on screen it waits for the person.
+ */
+export const CONSENT_STATUS_TIME_LIMIT_MS = 5000;
 
 export class ConsentManager {
   private static single: ConsentManager | undefined;
@@ -26,10 +33,18 @@ export class ConsentManager {
   async showConsentDialog(): Promise<boolean> {
     try {
       const service = consentService.get();
-      if (deviceInfo.get().platform !== 'android') {
-        const status = await service.status(request).catch(() => 'unknown' as const);
-        if (status === 'notRequired' || status === 'obtained') return true;
-      }
+      const android = deviceInfo.get().platform === 'android';
+      const status = await withTimeLimit(
+        service.status(request),
+        CONSENT_STATUS_TIME_LIMIT_MS,
+        'The consent status request',
+      ).catch((error: unknown) => {
+        // Android's form needs the information; elsewhere a failed status counts as unknown.
+        // Without any answer no form can load, so none is tried.
+        if (android || error instanceof TimeoutError) throw error;
+        return 'unknown' as const;
+      });
+      if (!android && (status === 'notRequired' || status === 'obtained')) return true;
       const value = await service.showForm(request);
       log(`GDPR dialog value is ${value}`);
       return value;

@@ -1,11 +1,12 @@
 import { buildAppConfig } from '../config/buildAppConfig';
 import { recordLogs } from '../lib/log';
-import { type CrashEvent } from '../platform/crashReporter';
+import { type CrashEvent, crashReporter } from '../platform/crashReporter';
 import { type FakeCrashReporter, installServicesFakes } from '../platform/testing/servicesFakes';
 
 import {
   addActivityTag,
   crashNavigationIntegration,
+  reportScreenError,
   reportUncaughtError,
   setCrashScopeTags,
   startCrashReporting,
@@ -101,6 +102,30 @@ describe('crash reporting start-up', () => {
     expect(crash.sent).toHaveLength(1);
     expect(crash.sent[0]!.exception).toBe('thrown text');
     expect(crash.sent[0]!.tags).not.toHaveProperty('activity');
+  });
+
+  it.each([
+    ['a capture that fails', () => (crash.captureFailure = new Error('transport down'))],
+    ['no reporter installed', () => crashReporter.override(undefined)],
+  ])('logs %s and resolves', async (_name, breakIt) => {
+    breakIt();
+    const logs = recordLogs();
+    await expect(reportUncaughtError(new Error('boom'), undefined)).resolves.toBeUndefined();
+    await expect(
+      reportScreenError(new Error('bad page'), undefined, '/about'),
+    ).resolves.toBeUndefined();
+    logs.restore();
+    expect(logs.messages()).toEqual([
+      expect.stringMatching(/^Crash report failed: .*\(reporting boom\)$/),
+      expect.stringMatching(/^Crash report failed: .*\(reporting bad page\)$/),
+    ]);
+  });
+
+  it('tags a screen error with its route', async () => {
+    await startCrashReporting(config, () => {});
+    await reportScreenError(new Error('bad page'), 'at Page', '/about');
+    expect(crash.sent).toHaveLength(1);
+    expect(crash.sent[0]!.tags).toMatchObject({ activity: '/about' });
   });
 
   it('hands the navigation container to the reporter', () => {

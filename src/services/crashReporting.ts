@@ -50,9 +50,31 @@ export async function setCrashScopeTags(config: AppConfig): Promise<void> {
   });
 }
 
-/** The guarded zone's handler: captures with the stack and no hint. */
+/**
+ * The guarded zone's handler: captures with the stack and no hint. Never fails: a capture that
+ * fails is logged, since nothing is left to report it to.
+ */
 export async function reportUncaughtError(error: unknown, stack?: string): Promise<void> {
-  await crashReporter.get().captureException(error, stack);
+  await capture(error, stack, undefined);
+}
+
+/** Reports an error a screen threw while drawing, with its route name as the text hint. */
+export async function reportScreenError(
+  error: unknown,
+  stack: string | undefined,
+  routeName: string | undefined,
+): Promise<void> {
+  await capture(error, stack, routeName);
+}
+
+async function capture(error: unknown, stack: string | undefined, hint: unknown): Promise<void> {
+  try {
+    await crashReporter.get().captureException(error, stack, hint);
+  } catch (failure) {
+    log(`Crash report failed: ${errorMessage(failure)} (reporting ${errorMessage(error)})`, {
+      level: 'error',
+    });
+  }
 }
 
 /** Handed the navigation container in its onReady, for the SDK's navigation breadcrumbs. */

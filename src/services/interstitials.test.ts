@@ -158,8 +158,8 @@ describe('the offer rule', () => {
     expect(() => offerAt(500)).toThrow(/interval is not set/);
   });
 
-  it('rejects a delay that is not a whole number', () => {
-    expect(() => manager.setInterstitialDelay(1.5)).toThrow(/whole number/);
+  it.each([1.5, -1, 2 ** 53, Infinity])('rejects the delay %p and keeps the interval', (ms) => {
+    expect(() => manager.setInterstitialDelay(ms)).toThrow(/whole number/);
     expect(manager.minInterval).toBe(120000);
   });
 });

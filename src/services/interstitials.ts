@@ -21,7 +21,7 @@ export class InterstitialManager
   lastShownSlot: InterstitialSlot | undefined = undefined;
 
   setInterstitialDelay(ms: number | undefined): void {
-    if (ms !== undefined && !Number.isInteger(ms)) {
+    if (ms !== undefined && (!Number.isSafeInteger(ms) || ms < 0)) {
       throw new TypeError(`The interstitial delay must be a whole number of milliseconds: ${ms}`);
     }
     this.minInterval = ms;

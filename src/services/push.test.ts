@@ -6,7 +6,12 @@ import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fak
 import { type FakePush, installServicesFakes } from '../platform/testing/servicesFakes';
 import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 
-import { onNotificationOpened, setUpPushNotifications } from './push';
+import {
+  onNotificationOpened,
+  openPendingNotification,
+  resetPushForTests,
+  setUpPushNotifications,
+} from './push';
 
 let urls: FakeUrlLauncher;
 let push: FakePush;
@@ -20,6 +25,7 @@ beforeEach(() => {
   ({ urls } = installShellFakes());
   ({ push } = installServicesFakes());
   launcher = new ActivityLauncher();
+  resetPushForTests();
   pushed = [];
   navigator = { pushNamed: (r) => pushed.push(r), pushPage: () => {}, pop: () => {} };
 });
@@ -53,6 +59,20 @@ describe('setUpPushNotifications', () => {
     push.open({ additionalData: { path: 'brivoloV3://about' } });
     await flush();
     expect(pushed).toEqual(['/about']);
+  });
+
+  it('logs an SDK that throws at initialise and still sets up the rest', async () => {
+    push.initializeFailure = new Error('OneSignal native module missing');
+    await expect(
+      setUpPushNotifications(() => navigator, activities(), launcher),
+    ).resolves.toBeUndefined();
+    expect(push.calls.map((c) => c.op)).toEqual([
+      'initialize',
+      'addTrigger',
+      'requestPermission',
+      'setNotificationOpenedHandler',
+    ]);
+    expect(logs.messages()).toEqual(['Push initialise failed: OneSignal native module missing']);
   });
 
   it('survives a refused permission prompt', async () => {
@@ -116,15 +136,34 @@ describe('onNotificationOpened', () => {
     expect(urls.asked).toEqual([]);
   });
 
-  it('does nothing before the navigator exists', async () => {
-    await onNotificationOpened(
-      { additionalData: { path: 'brivoloV3://about' } },
-      () => undefined,
-      activities(),
-      launcher,
-    );
+  it('keeps a notification opened before the navigator is ready and opens it once it is', async () => {
+    let ready: AppNavigator | undefined;
+    await setUpPushNotifications(() => ready, activities(), launcher);
+    push.open({ additionalData: { path: 'brivoloV3://about' } });
     await flush();
     expect(pushed).toEqual([]);
-    expect(logs.messages()).toEqual(['No navigator yet for the notification route /about']);
+
+    ready = navigator;
+    await openPendingNotification(navigator, launcher);
+    await flush();
+    expect(pushed).toEqual(['/about']);
+    // Once: a second ready signal opens nothing more.
+    await openPendingNotification(navigator, launcher);
+    await flush();
+    expect(pushed).toEqual(['/about']);
+  });
+
+  it('opens only the latest of several notifications opened before the navigator', async () => {
+    for (const path of ['brivoloV3://about', `brivolov3://${HOME_ROUTE.slice(1)}`]) {
+      await onNotificationOpened(
+        { additionalData: { path } },
+        () => undefined,
+        activities(),
+        launcher,
+      );
+    }
+    await openPendingNotification(navigator, launcher);
+    await flush();
+    expect(pushed).toEqual([HOME_ROUTE]);
   });
 });

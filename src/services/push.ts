@@ -1,5 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
-import { type ActivityRoute } from '../config/model';
+import { type ActivityConfig, type ActivityRoute } from '../config/model';
 import { log } from '../lib/log';
 import { type OpenedNotification, pushService } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -8,23 +8,49 @@ import { activityForAddress } from '../core/appLinks';
 
 import { errorMessage } from '../lib/errorMessage';
 
-/** Sets up push; returns at once, none of the push service's calls is waited for. */
+/** A notification's activity opened before the navigator was ready; the latest one wins. */
+let pendingActivity: ActivityConfig | undefined;
+
+function logPushError(what: string, error: unknown): void {
+  log(`${what}: ${errorMessage(error)}`, { name: 'push', level: 'error' });
+}
+
+/** Runs one call into the push SDK; a throw is logged and the next call still runs. */
+function pushStep(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    logPushError(`Push ${what} failed`, error);
+  }
+}
+
+/** Sets up push; returns at once, none of the push service's calls is waited for. Never fails. */
 export async function setUpPushNotifications(
   navigator: () => AppNavigator | undefined,
   activities: readonly ActivityRoute[],
   launcher: ActivityLauncher,
 ): Promise<void> {
-  const push = pushService.get();
-  push.initialize(buildSettings().pushAppId);
-  push.addTrigger('prompt_ios', 'true');
-  push
-    .requestPermission(false)
-    .catch((error: unknown) => log(errorMessage(error), { name: 'push' }));
-  push.setNotificationOpenedHandler((notification) => {
-    onNotificationOpened(notification, navigator, activities, launcher).catch((error: unknown) =>
-      log(errorMessage(error), { name: 'push' }),
-    );
+  let push;
+  try {
+    push = pushService.get();
+  } catch (error) {
+    logPushError('Push is not available', error);
+    return;
+  }
+  pushStep('initialise', () => push.initialize(buildSettings().pushAppId));
+  pushStep('trigger', () => push.addTrigger('prompt_ios', 'true'));
+  pushStep('permission prompt', () => {
+    push
+      .requestPermission(false)
+      .catch((error: unknown) => log(errorMessage(error), { name: 'push' }));
   });
+  pushStep('handler', () =>
+    push.setNotificationOpenedHandler((notification) => {
+      onNotificationOpened(notification, navigator, activities, launcher).catch((error: unknown) =>
+        log(errorMessage(error), { name: 'push' }),
+      );
+    }),
+  );
 }
 
 /** A web address opens outside; a deep link opens the activity with that route; anything else does nothing. */
@@ -48,8 +74,27 @@ export async function onNotificationOpened(
   if (!activity) return;
   const nav = navigator();
   if (!nav) {
-    log(`No navigator yet for the notification route ${activity.route}`, { name: 'push' });
+    // A tap on a notification can start the app: it opens as soon as the navigator is ready.
+    pendingActivity = activity;
+    log(`No navigator yet; the notification route ${activity.route} opens when it is ready`, {
+      name: 'push',
+    });
     return;
   }
   await launcher.openActivity(activity, nav);
+}
+
+/** The navigator is ready: opens the activity of a notification that came before it, once. */
+export async function openPendingNotification(
+  navigator: AppNavigator,
+  launcher: ActivityLauncher,
+): Promise<void> {
+  const activity = pendingActivity;
+  pendingActivity = undefined;
+  if (activity) await launcher.openActivity(activity, navigator);
+}
+
+/** Test seam. */
+export function resetPushForTests(): void {
+  pendingActivity = undefined;
 }

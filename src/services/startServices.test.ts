@@ -99,7 +99,7 @@ describe('startServices', () => {
       pinged: 1,
       apiLevelReads: 1,
       tracking: 0,
-      consent: ['showForm'],
+      consent: ['status', 'showForm'],
       sdkStarts: 1,
       loads: ['interstitial-0'],
       listeners: ['interstitials', 'banners'],
@@ -198,7 +198,7 @@ describe('startServices', () => {
     void startServices(configWith(), launcher).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
-    expect(fakes.consent.calls).toHaveLength(1);
+    expect(fakes.consent.formsShown).toBe(1);
     expect(fakes.ads.loads).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);

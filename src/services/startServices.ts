@@ -9,6 +9,7 @@ import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { ConsentManager } from './consent';
 import { InterstitialManager } from './interstitials';
+import { requestTrackingAuthorization } from './tracking';
 import { type AdUnit, type ExtraPlacement } from '../config/placements';
 
 export { randomIntInRange } from './randomIntInRange';
@@ -72,7 +73,7 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
   if (device.platform === 'ios' && (extraCount > 0 || slots.length > 0 || banners.length > 0)) {
     // iOS answers a request made before the app is active with "not determined" and shows nothing.
     await whenResumed(appLifecycle.get());
-    await trackingAuthorization.get().request();
+    await requestTrackingAuthorization(trackingAuthorization.get());
   }
 
   const extras = config.extraPlacements.map(asExtraPlacement);

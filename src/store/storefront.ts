@@ -18,6 +18,7 @@ import {
 } from './errors';
 import { type Product, readProductFromJson } from './product';
 import { NO_STORE_CONFIGURED, type StoreSettings } from '../config/storeSettings';
+import { fetchWithTimeLimit } from '../platform/http';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './storefrontQueries';
 
 export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
@@ -51,7 +52,7 @@ export function createStorefrontClient(
     uri: storefrontEndpoint(settings.shopDomain),
     headers: { [STOREFRONT_TOKEN_HEADER]: settings.storefrontAccessToken },
     // Read at call time, so a fetch installed after start-up is the one used.
-    fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+    fetch: options.fetch ?? fetchWithTimeLimit((input, init) => fetch(input, init)),
   });
   const policy: FetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
   const defaultOptions: DefaultOptions = {

@@ -124,15 +124,36 @@ export class FakePreferences implements Preferences {
   }
 }
 
+/** The tracking authorization; `notDetermined` until the person has answered the prompt. */
 export class FakeTracking implements TrackingAuthorization {
+  statusReads = 0;
   requests = 0;
-  status: TrackingStatus = 'authorized';
+  answer: TrackingStatus = 'notDetermined';
+  /** What the person picks when the prompt shows. */
+  promptAnswer: TrackingStatus = 'authorized';
   failWith: Error | undefined;
+  /** A call that never answers, like a stuck native bridge or a prompt nobody answers. */
+  hang: 'status' | 'request' | undefined;
+  /** The prompts shown so far. */
+  prompts = 0;
+  async status() {
+    this.statusReads++;
+    if (this.hang === 'status') return never<TrackingStatus>();
+    if (this.failWith) throw this.failWith;
+    return this.answer;
+  }
   async request() {
     this.requests++;
     if (this.failWith) throw this.failWith;
-    return this.status;
+    if (this.answer === 'notDetermined') this.prompts++;
+    if (this.hang === 'request') return never<TrackingStatus>();
+    if (this.answer === 'notDetermined') this.answer = this.promptAnswer;
+    return this.answer;
   }
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
 }
 
 export class FakeConsent implements ConsentService {
@@ -141,13 +162,17 @@ export class FakeConsent implements ConsentService {
   formAnswer = true;
   statusFailure: Error | undefined;
   formFailure: Error | undefined;
+  /** A call that never answers: the status request with no network, or a form left open. */
+  hang: 'status' | 'showForm' | undefined;
   async status(request: ConsentRequest) {
     this.calls.push({ op: 'status', request });
+    if (this.hang === 'status') return never<ConsentStatus>();
     if (this.statusFailure) throw this.statusFailure;
     return this.statusAnswer;
   }
   async showForm(request: ConsentRequest) {
     this.calls.push({ op: 'showForm', request });
+    if (this.hang === 'showForm') return never<boolean>();
     if (this.formFailure) throw this.formFailure;
     return this.formAnswer;
   }
@@ -165,9 +190,12 @@ export type PushCall =
 export class FakePush implements PushService {
   readonly calls: PushCall[] = [];
   permissionFailure: Error | undefined;
+  /** The SDK throws at once, as its native module does when it is missing or misconfigured. */
+  initializeFailure: Error | undefined;
   private handler: ((notification: OpenedNotification) => void) | undefined;
   initialize(appId: string) {
     this.calls.push({ op: 'initialize', appId });
+    if (this.initializeFailure) throw this.initializeFailure;
   }
   addTrigger(key: string, value: string) {
     this.calls.push({ op: 'addTrigger', key, value });

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { buildAppConfig } from '../config/buildAppConfig';
+import { ABOUT_ROUTE, HOME_ROUTE } from '../config/generated';
+import { ActivityRoute } from '../config/model';
+import { installGalleryFakes } from '../platform/testing/galleryFakes';
+import { deepLinks } from '../platform/deepLinks';
+import { FakeDeepLinks, installShellFakes } from '../platform/testing/fakes';
+import { installServicesFakes } from '../platform/testing/servicesFakes';
+import { ActivityLauncher } from '../core/activityLauncher';
+import { appNavigator } from '../core/navigation';
+import { startCrashReporting } from '../services/crashReporting';
+import { resetPushForTests } from '../services/push';
+
+import { prepareRoot } from './prepareRoot';
+import { RootApp } from './RootApp';
+
+// The provider draws nothing until the device reports its insets, which a test never does.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  installShellFakes();
+  installGalleryFakes();
+  deepLinks.override(new FakeDeepLinks());
+  ActivityLauncher.resetForTests();
+  resetPushForTests();
+});
+
+it('opens a notification tapped before the navigator was ready once the app is up', async () => {
+  const { push } = installServicesFakes();
+  const config = buildAppConfig();
+  prepareRoot(config, ActivityLauncher.instance);
+  push.open({ additionalData: { path: 'brivoloV3://about' } });
+
+  render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await act(async () => {});
+  expect(screen.getAllByTestId(`page-${ABOUT_ROUTE}`).length).toBeGreaterThan(0);
+});
+
+/** An activity entry whose page throws while it is built. */
+class BrokenRoute extends ActivityRoute {
+  override resolveConfig(): never {
+    throw new Error('The about page lost its configuration');
+  }
+}
+
+it('shows the error view in place of a page that throws, reports it, and back still works', async () => {
+  const { crash } = installServicesFakes();
+  const built = buildAppConfig();
+  const config = {
+    ...built,
+    activities: built.activities.map((a) =>
+      a.config.route === ABOUT_ROUTE ? new BrokenRoute(a.config, a.tiles) : a,
+    ),
+  };
+  await startCrashReporting(config, () => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await act(async () => {});
+  await act(async () => appNavigator.pushNamed(ABOUT_ROUTE));
+
+  expect(screen.getByText('This page could not be shown')).toBeTruthy();
+  expect(screen.getByText('The about page lost its configuration')).toBeTruthy();
+  expect(crash.sent.map((e) => [String(e.exception), e.tags?.['activity']])).toEqual([
+    ['Error: The about page lost its configuration', ABOUT_ROUTE],
+  ]);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await act(async () => {});
+  expect(screen.queryByText('This page could not be shown')).toBeNull();
+  expect(screen.getAllByTestId(`page-${HOME_ROUTE}`).length).toBeGreaterThan(0);
+});
