@@ -209,6 +209,27 @@ describe('setting a wallpaper from the viewer', () => {
     expect(fakes.files.writes).toEqual([]);
   });
 
+  it('keeps the picture on screen and its zoom across the crop screen', async () => {
+    await openViewer(3, 0);
+    const pageWidth = 360 * 1.1;
+    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * pageWidth, y: 0 },
+        contentSize: { width: 3 * pageWidth, height: 560 },
+        layoutMeasurement: { width: pageWidth, height: 560 },
+      },
+    });
+    tap('picture-double-tap-2');
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.getByTestId('viewer-pager').props.initialScrollIndex).toBe(2);
+    expect(screen.getByTestId('viewer-pager').props.scrollEnabled).toBe(false);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    expect(assets.loads).toEqual([picture(3).image.path, picture(3).image.path]);
+  });
+
   it('shows a spinner over the pictures while the picture is read', async () => {
     let release!: () => void;
     assets.loadBytes = () => new Promise((r) => (release = () => r(portraitJpeg)));

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -51,7 +50,7 @@ import {
   WallpaperStateHolder,
   watchWallpaperStates,
 } from './wallpaper';
-import { type ScaleState, ZoomStateControl } from './zoom';
+import { type ScaleState, type Size, ZoomStateControl } from './zoom';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** Each page is this much wider than the screen, so no neighbour shows at rest. */
@@ -111,6 +110,7 @@ export function PictureViewerPage({
     (h) => h.close(),
   );
   const [cropControl] = useState(() => new CropControl());
+  const viewer = useViewerState(startIndex);
   const state = useHolderState(wallpaper);
   const bar = useMessageBar();
   const { show } = bar;
@@ -150,12 +150,12 @@ export function PictureViewerPage({
         <ViewerScreen
           activity={activity}
           pictures={pictures}
-          startIndex={startIndex}
           navigator={navigator}
           os={os}
           theme={theme}
           wallpaper={wallpaper}
           loading={state.kind === 'WallpaperLoading'}
+          viewer={viewer}
         />
       )}
       {bar.element}
@@ -163,33 +163,27 @@ export function PictureViewerPage({
   );
 }
 
-function ViewerScreen({
-  activity,
-  pictures,
-  startIndex,
-  navigator,
-  os,
-  theme,
-  wallpaper,
-  loading,
-}: {
-  readonly activity: PhotoGalleryActivity;
-  readonly pictures: readonly GalleryPicture[];
-  readonly startIndex: number;
-  readonly navigator: AppNavigator;
-  readonly os: OperatingSystem;
-  readonly theme: AppTheme;
-  readonly wallpaper: WallpaperStateHolder;
-  readonly loading: boolean;
-}) {
+/** What the viewer keeps for the life of the page, across the crop screen. */
+interface ViewerState {
+  readonly zoom: ZoomStateControl;
+  readonly scaleState: ScaleState;
+  readonly chromeVisible: boolean;
+  readonly setChromeVisible: (update: boolean | ((v: boolean) => boolean)) => void;
+  readonly currentIndex: number;
+  readonly setCurrentIndex: (index: number) => void;
+  /** The pager's page as a real number, read by the share action mid-swipe. */
+  readonly pageRef: { current: number | undefined };
+  readonly viewport: Size | undefined;
+  readonly setViewport: (size: Size) => void;
+}
+
+function useViewerState(startIndex: number): ViewerState {
   const [zoom] = useState(() => new ZoomStateControl());
   const [chromeVisible, setChromeVisible] = useState(true);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [scaleState, setScaleState] = useState<ScaleState>(zoom.state);
-  const [viewport, setViewport] = useState<LayoutRectangle | undefined>();
-  // The pager's page as a real number, read by the share action mid-swipe.
-  const page = useRef<number | undefined>(startIndex);
-  const shareButton = useRef<View>(null);
+  const [viewport, setViewport] = useState<Size | undefined>();
+  const pageRef = useRef<number | undefined>(startIndex);
 
   useEffect(
     () =>
@@ -200,6 +194,61 @@ function ViewerScreen({
     [zoom],
   );
 
+  const keepViewport = useCallback(
+    (size: Size) =>
+      setViewport((old) =>
+        old && old.width === size.width && old.height === size.height ? old : size,
+      ),
+    [],
+  );
+
+  return {
+    zoom,
+    scaleState,
+    chromeVisible,
+    setChromeVisible,
+    currentIndex,
+    setCurrentIndex,
+    pageRef,
+    viewport,
+    setViewport: keepViewport,
+  };
+}
+
+function ViewerScreen({
+  activity,
+  pictures,
+  navigator,
+  os,
+  theme,
+  wallpaper,
+  loading,
+  viewer,
+}: {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly GalleryPicture[];
+  readonly navigator: AppNavigator;
+  readonly os: OperatingSystem;
+  readonly theme: AppTheme;
+  readonly wallpaper: WallpaperStateHolder;
+  readonly loading: boolean;
+  readonly viewer: ViewerState;
+}) {
+  const {
+    zoom,
+    scaleState,
+    chromeVisible,
+    setChromeVisible,
+    currentIndex,
+    setCurrentIndex,
+    pageRef,
+    viewport,
+    setViewport,
+  } = viewer;
+  const shareButton = useRef<View>(null);
+  // Where the pager stands when it is drawn again, after the crop screen.
+  const [firstIndex] = useState(currentIndex);
+
   const zoomToCover = () => {
     zoom.set('covering');
     setChromeVisible(false);
@@ -209,7 +258,7 @@ function ViewerScreen({
     void runShareAction({
       openDialog: () => navigator.pushPage({ screen: SHARING_DIALOG_SCREEN }),
       closeDialog: () => navigator.pop(),
-      page: () => page.current,
+      page: () => pageRef.current,
       pictures,
       context: {
         assets: assetBundle.get(),
@@ -231,11 +280,11 @@ function ViewerScreen({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return;
       const at = e.nativeEvent.contentOffset.x / pageWidth;
-      page.current = at;
+      pageRef.current = at;
       const index = Math.round(at);
       if (index >= 0 && index < pictures.length) setCurrentIndex(index);
     },
-    [pageWidth, pictures.length],
+    [pageWidth, pictures.length, pageRef, setCurrentIndex],
   );
 
   const background = chromeVisible ? css(theme.colourScheme.background) : '#000000';
@@ -266,7 +315,7 @@ function ViewerScreen({
             style={{ width: pageWidth, marginLeft: (viewport.width - pageWidth) / 2 }}
             data={pictures as GalleryPicture[]}
             keyExtractor={(_, i) => String(i)}
-            initialScrollIndex={startIndex}
+            initialScrollIndex={firstIndex}
             getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
             onScroll={onScroll}
             scrollEventThrottle={16}
