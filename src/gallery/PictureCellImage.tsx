@@ -6,6 +6,7 @@ import { type GalleryPicture } from '../config/model';
 import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
+import { learnNaturalSize } from './naturalSize';
 
 const ERROR_ICON = materialGlyph(57911);
 
@@ -55,7 +56,10 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
             const { loaded, total } = e.nativeEvent;
             setLoad({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined });
           }}
-          onLoad={() => setLoad({ kind: 'loaded' })}
+          onLoad={(e) => {
+            learnNaturalSize(picture.image.source, e.nativeEvent);
+            setLoad({ kind: 'loaded' });
+          }}
           onError={() => setLoad({ kind: 'failed' })}
         />
       </Animated.View>

@@ -197,7 +197,9 @@ function useViewerState(startIndex: number): ViewerState {
   const keepViewport = useCallback(
     (size: Size) =>
       setViewport((old) =>
-        old && old.width === size.width && old.height === size.height ? old : size,
+        old && old.width === size.width && old.height === size.height
+          ? old
+          : { width: size.width, height: size.height },
       ),
     [],
   );
@@ -324,7 +326,7 @@ function ViewerScreen({
                 <ZoomablePicture
                   picture={item}
                   index={index}
-                  viewport={{ width: viewport.width, height: viewport.height }}
+                  viewport={viewport}
                   control={zoom}
                   onTap={() => setChromeVisible((v) => !v)}
                 />

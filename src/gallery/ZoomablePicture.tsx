@@ -5,12 +5,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { type GalleryPicture } from '../config/model';
 
+import { knownNaturalSize, learnNaturalSize } from './naturalSize';
 import {
   containedSize,
   panBounds,
   scaleForState,
   scaleLimits,
   scaleStateForScale,
+  type ScaleState,
   type Size,
   toggleScaleState,
   type ZoomStateControl,
@@ -25,15 +27,6 @@ export interface ZoomablePictureProps {
   readonly onTap: () => void;
 }
 
-function knownSize(picture: GalleryPicture): Size | undefined {
-  const source = picture.image.source;
-  if (typeof source !== 'number') return undefined;
-  const resolved = Image.resolveAssetSource?.(source);
-  return resolved && resolved.width > 0
-    ? { width: resolved.width, height: resolved.height }
-    : undefined;
-}
-
 const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit);
 
 /** One page of the viewer: the picture with pinch, pan, double-tap zoom and a tap. */
@@ -44,7 +37,9 @@ export function ZoomablePicture({
   control,
   onTap,
 }: ZoomablePictureProps) {
-  const [imageSize, setImageSize] = useState<Size | undefined>(() => knownSize(picture));
+  const [imageSize, setImageSize] = useState<Size | undefined>(() =>
+    knownNaturalSize(picture.image.source),
+  );
   const limits = useMemo(() => scaleLimits(viewport, imageSize ?? viewport), [viewport, imageSize]);
   const contained = useMemo(
     () => containedSize(viewport, imageSize ?? viewport),
@@ -59,19 +54,23 @@ export function ZoomablePicture({
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
 
-  useEffect(
-    () =>
-      control.subscribe((state) => {
-        setZoomed(state !== 'initial');
-        const target = scaleForState(state, limits);
-        if (target === undefined) return;
-        scale.set(withTiming(target));
-        const bounds = panBounds(viewport, contained, target);
-        x.set(withTiming(clamp(x.get(), bounds.width)));
-        y.set(withTiming(clamp(y.get(), bounds.height)));
-      }),
-    [control, limits, viewport, contained, scale, x, y],
-  );
+  useEffect(() => {
+    const settle = (state: ScaleState) => {
+      const target = scaleForState(state, limits);
+      if (target === undefined) return;
+      scale.set(withTiming(target));
+      const bounds = panBounds(viewport, contained, target);
+      x.set(withTiming(clamp(x.get(), bounds.width)));
+      y.set(withTiming(clamp(y.get(), bounds.height)));
+    };
+    // A new picture area (the chrome hid or showed, the size became known) moves a set zoom
+    // to the scale it stands for in that area.
+    settle(control.state);
+    return control.subscribe((state) => {
+      setZoomed(state !== 'initial');
+      settle(state);
+    });
+  }, [control, limits, viewport, contained, scale, x, y]);
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -149,10 +148,8 @@ export function ZoomablePicture({
             resizeMode="contain"
             style={styles.image}
             onLoad={(e) => {
-              const source = (e.nativeEvent as { source?: Size }).source;
-              if (!imageSize && source && source.width > 0) {
-                setImageSize({ width: source.width, height: source.height });
-              }
+              const size = learnNaturalSize(picture.image.source, e.nativeEvent);
+              if (!imageSize && size) setImageSize(size);
             }}
           />
         </Animated.View>
