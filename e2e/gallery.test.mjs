@@ -20,8 +20,8 @@ async function openViewer(page) {
 }
 
 /** Runs `body` in the viewer of the first gallery's first picture. */
-function inViewer(t, body) {
-  return app.withPage(t, GALLERY_1, async (page) => {
+function inViewer(t, body, options = {}) {
+  return app.withPage(t, GALLERY_1, options, async (page) => {
     const title = await openViewer(page);
     await body(page, title);
   });
@@ -36,6 +36,60 @@ async function openWallpaperDialog(page) {
   const dialog = page.getByText('Set wallpaper', { exact: true });
   await dialog.waitFor({ timeout: 10000 });
   return dialog;
+}
+
+/**
+ * Where the viewer draws picture `index` on screen: the image box as transformed, with the
+ * picture fitted inside it (contain), and the picture area it must cover when zoomed.
+ */
+async function viewerPicture(page, index = 0) {
+  const image = page.getByTestId(`viewer-image-${index}`);
+  await page.waitForFunction(
+    (i) => document.querySelector(`[data-testid="viewer-image-${i}"] img`)?.naturalWidth > 0,
+    index,
+    { timeout: 10000 },
+  );
+  const box = await image.boundingBox();
+  const natural = await image
+    .locator('img')
+    .evaluate((img) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  const f = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * f;
+  const height = natural.height * f;
+  const drawn = {
+    x: box.x + (box.width - width) / 2,
+    y: box.y + (box.height - height) / 2,
+    width,
+    height,
+  };
+  const area = await page.getByTestId('viewer-body').boundingBox();
+  return { drawn, area };
+}
+
+/** Waits until the drawn picture covers the picture area (zoom animations take a moment). */
+async function waitUntilCovering(page) {
+  let last;
+  for (let i = 0; i < 40; i++) {
+    last = await viewerPicture(page);
+    const { drawn, area } = last;
+    if (
+      drawn.x <= area.x + 1 &&
+      drawn.y <= area.y + 1 &&
+      drawn.x + drawn.width >= area.x + area.width - 1 &&
+      drawn.y + drawn.height >= area.y + area.height - 1
+    ) {
+      return last;
+    }
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the picture does not cover its area: ${JSON.stringify(last)}`);
+}
+
+/** The drawn picture fits inside the area, touching it on one axis. */
+function assertContained({ drawn, area }) {
+  const fitsWidth = Math.abs(drawn.width - area.width) <= 1 && drawn.height <= area.height + 1;
+  const fitsHeight = Math.abs(drawn.height - area.height) <= 1 && drawn.width <= area.width + 1;
+  assert.ok(fitsWidth || fitsHeight, `not contained: ${JSON.stringify({ drawn, area })}`);
 }
 
 describe('photo gallery and picture viewer', () => {
@@ -59,6 +113,60 @@ describe('photo gallery and picture viewer', () => {
       assert.equal(await share.count(), 0);
       await picture.click({ position: { x: 100, y: 300 } });
       await title.waitFor({ timeout: 5000 });
+    }));
+
+  // On a wide screen a portrait picture's contain and cover fits differ by far.
+  it('zooms the picture to cover its area on a double tap, and back on a second', (t) =>
+    inViewer(
+      t,
+      async (page) => {
+        const start = await viewerPicture(page);
+        assertContained(start);
+        assert.ok(start.drawn.width < start.area.width / 2, 'a narrow picture at the start');
+        const at = { x: start.area.width / 2, y: start.area.height / 2 };
+        await page.getByTestId('viewer-body').dblclick({ position: at });
+        const zoomed = await waitUntilCovering(page);
+        assert.ok(zoomed.drawn.width >= zoomed.area.width - 1);
+        await page.getByTestId('viewer-body').dblclick({ position: at });
+        await page.waitForTimeout(800);
+        assertContained(await viewerPicture(page));
+      },
+      { viewport: { width: 1280, height: 800 } },
+    ));
+
+  it('the Zoom button covers the whole area that hiding the chrome leaves', (t) =>
+    inViewer(t, async (page, title) => {
+      const before = (await viewerPicture(page)).area;
+      await page.getByRole('button', { name: 'Zoom' }).click();
+      await title.waitFor({ state: 'hidden', timeout: 5000 });
+      const { area } = await waitUntilCovering(page);
+      assert.ok(area.height > before.height, 'the area grew when the chrome hid');
+    }));
+
+  it('draws the crop handle inside the cropping area, where a drag resizes the frame', (t) =>
+    inViewer(t, async (page) => {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const handle = page.getByTestId('crop-handle');
+      await handle.waitFor({ timeout: 10000 });
+      const area = await page.getByTestId('crop-view').boundingBox();
+      const box = await handle.boundingBox();
+      assert.ok(
+        box.x >= area.x - 0.5 &&
+          box.y >= area.y - 0.5 &&
+          box.x + box.width <= area.x + area.width + 0.5 &&
+          box.y + box.height <= area.y + area.height + 0.5,
+        `handle ${JSON.stringify(box)} outside ${JSON.stringify(area)}`,
+      );
+      const frame = page.getByTestId('crop-frame');
+      const before = await frame.boundingBox();
+      // The lower half of the disc, which the band used to hide, takes the drag.
+      const grab = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+      await page.mouse.move(grab.x, grab.y);
+      await page.mouse.down();
+      await page.mouse.move(grab.x - 60, grab.y - 60, { steps: 8 });
+      await page.mouse.up();
+      const after = await frame.boundingBox();
+      assert.ok(after.width < before.width - 10, `frame ${before.width} -> ${after.width}`);
     }));
 
   it('shows "Sharing" while the browser shares the picture', (t) =>
