@@ -16,11 +16,14 @@ export interface PictureCellImageProps {
   readonly errorColour: number;
 }
 
-type Load = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
+type Load = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed' };
 
 /** A cell's picture: covering the cell, with a progress placeholder, fades and an error icon. */
 export function PictureCellImage({ index, picture, errorColour }: PictureCellImageProps) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // The spinner stays through its fade-out, at the last fraction it showed.
+  const [lastFraction, setLastFraction] = useState<number | undefined>();
+  const [placeholderFaded, setPlaceholderFaded] = useState(false);
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
@@ -39,7 +42,9 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
       }),
-    ]).start();
+    ]).start(({ finished }) => {
+      if (finished) setPlaceholderFaded(true);
+    });
   }, [load.kind, imageOpacity, placeholderOpacity]);
 
   const tag = String(index);
@@ -54,7 +59,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
           style={styles.image}
           onProgress={(e) => {
             const { loaded, total } = e.nativeEvent;
-            setLoad({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined });
+            setLastFraction(total > 0 ? loaded / total : undefined);
           }}
           onLoad={(e) => {
             learnNaturalSize(picture.image.source, e.nativeEvent);
@@ -67,12 +72,12 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
         <View style={[styles.fill, styles.centre]}>
           <AppIcon glyph={ERROR_ICON} color={css(errorColour)} testID={`picture-error-${tag}`} />
         </View>
-      ) : (
+      ) : placeholderFaded ? null : (
         <Animated.View
           pointerEvents="none"
           style={[styles.fill, styles.centre, { opacity: placeholderOpacity }]}
         >
-          {load.kind === 'loading' ? <CircularProgress value={load.fraction} /> : null}
+          <CircularProgress value={lastFraction} testID={`picture-progress-${tag}`} />
         </Animated.View>
       )}
     </View>
