@@ -16,6 +16,17 @@ export interface PictureCellImageProps {
   readonly errorColour: number;
 }
 
+/** The sign of a picture that could not be loaded, in the grid and in the viewer. */
+export function PictureErrorSign({
+  colour,
+  testID,
+}: {
+  readonly colour: number;
+  readonly testID?: string;
+}) {
+  return <AppIcon glyph={ERROR_ICON} color={css(colour)} testID={testID} />;
+}
+
 type Load = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed' };
 
 /** A cell's picture: covering the cell, with a progress placeholder, fades and an error icon. */
@@ -70,7 +81,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
       </Animated.View>
       {load.kind === 'failed' ? (
         <View style={[styles.fill, styles.centre]}>
-          <AppIcon glyph={ERROR_ICON} color={css(errorColour)} testID={`picture-error-${tag}`} />
+          <PictureErrorSign colour={errorColour} testID={`picture-error-${tag}`} />
         </View>
       ) : placeholderFaded ? null : (
         <Animated.View

@@ -113,6 +113,15 @@ describe('the picture viewer', () => {
     expect(pager().props.scrollEnabled).toBe(true);
   });
 
+  it("a picture that fails to load shows the grid's error sign; its neighbours are untouched", async () => {
+    await openViewer(2, 0);
+    fireEvent(screen.getByTestId('viewer-image-0'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('viewer-error-0')).toHaveStyle({
+      color: css(config.theme.colourScheme.error),
+    });
+    expect(screen.queryByTestId('viewer-error-1')).toBeNull();
+  });
+
   it('on iOS shows only the zoom and share buttons', () => {
     render(
       <AppScope config={config}>

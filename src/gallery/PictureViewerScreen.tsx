@@ -328,6 +328,7 @@ function ViewerScreen({
                   index={index}
                   viewport={viewport}
                   control={zoom}
+                  errorColour={theme.colourScheme.error}
                   onTap={() => setChromeVisible((v) => !v)}
                 />
               </View>

@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { type GalleryPicture } from '../config/model';
 
 import { knownNaturalSize, learnNaturalSize } from './naturalSize';
+import { PictureErrorSign } from './PictureCellImage';
 import {
   containedSize,
   panBounds,
@@ -23,6 +24,8 @@ export interface ZoomablePictureProps {
   readonly index: number;
   readonly viewport: Size;
   readonly control: ZoomStateControl;
+  /** The colour scheme's error colour, for the sign of a picture that failed to load. */
+  readonly errorColour: number;
   /** A single tap, on release. */
   readonly onTap: () => void;
 }
@@ -35,8 +38,10 @@ export function ZoomablePicture({
   index,
   viewport,
   control,
+  errorColour,
   onTap,
 }: ZoomablePictureProps) {
+  const [failed, setFailed] = useState(false);
   const [imageSize, setImageSize] = useState<Size | undefined>(() =>
     knownNaturalSize(picture.image.source),
   );
@@ -151,8 +156,14 @@ export function ZoomablePicture({
               const size = learnNaturalSize(picture.image.source, e.nativeEvent);
               if (!imageSize && size) setImageSize(size);
             }}
+            onError={() => setFailed(true)}
           />
         </Animated.View>
+        {failed ? (
+          <View style={styles.errorSign} pointerEvents="none">
+            <PictureErrorSign colour={errorColour} testID={`viewer-error-${index}`} />
+          </View>
+        ) : null}
       </View>
     </GestureDetector>
   );
@@ -161,4 +172,13 @@ export function ZoomablePicture({
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
+  errorSign: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
