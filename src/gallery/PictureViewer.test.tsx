@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -190,6 +190,15 @@ describe('setting a wallpaper from the viewer', () => {
     expect(fakes.wallpaper.calls.map((c) => c.wallpaperLocation)).toEqual([1, 2]);
     expect(fakes.files.files.has('/data/cache/cropped_image.jpg')).toBe(true);
     expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+  });
+
+  it('titles the location dialog "Set wallpaper" in a larger text than its rows', async () => {
+    await toCropScreen();
+    fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    await screen.findByText('Set wallpaper');
+    expect(size('Set wallpaper')).toBe(20);
+    for (const row of ['Home screen', 'Lock screen', 'Both']) expect(size(row)).toBe(16);
   });
 
   it('a dismissed location dialog sets nothing and shows no bar', async () => {
