@@ -92,6 +92,70 @@ function assertContained({ drawn, area }) {
   assert.ok(fitsWidth || fitsHeight, `not contained: ${JSON.stringify({ drawn, area })}`);
 }
 
+/**
+ * Records, on every frame, the flying copy of a hero picture (its clip and the picture inside)
+ * and the opacity of the hero element `hiddenSelector` it flies to.
+ */
+function recordFlights(page, hiddenSelector) {
+  return page.evaluate((selector) => {
+    window.__flights = [];
+    const run = (window.__flightRecorder ?? 0) + 1;
+    window.__flightRecorder = run;
+    const rect = (e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const tick = () => {
+      if (window.__flightRecorder !== run) return;
+      const copy = document.querySelector('[data-hero-flight]');
+      if (copy) {
+        const end = document.querySelector(selector);
+        window.__flights.push({
+          clip: rect(copy),
+          picture: rect(copy.firstElementChild),
+          endOpacity: end ? getComputedStyle(end).opacity : undefined,
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, hiddenSelector);
+}
+
+const flightsSeen = (page) => page.evaluate(() => window.__flights);
+
+/** Waits until a flight was recorded and its copy has gone. */
+async function flightLanded(page) {
+  await page.waitForFunction(() => window.__flights.length > 0, null, { timeout: 5000 });
+  await page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
+}
+
+function assertNear(actual, expected, tolerance, what) {
+  for (const k of ['x', 'y', 'width', 'height']) {
+    assert.ok(
+      Math.abs(actual[k] - expected[k]) <= tolerance,
+      `${what}: ${JSON.stringify(actual)} is not ${JSON.stringify(expected)}`,
+    );
+  }
+}
+
+/** The flight went frame by frame, its picture never stretched, its end hidden until it landed. */
+function assertSmoothFlight(frames, aspect) {
+  assert.ok(frames.length >= 6, `a flight of ${frames.length} frames`);
+  frames.forEach((f, i) => {
+    assert.ok(Math.abs(f.picture.width / f.picture.height - aspect) < 0.01, 'picture stretched');
+    assert.equal(
+      f.endOpacity,
+      '0',
+      `the end of the flight shows in frame ${i} of ${frames.length}`,
+    );
+  });
+  for (let i = 1; i < frames.length; i++) {
+    const jump = Math.abs(frames[i].clip.height - frames[i - 1].clip.height);
+    assert.ok(jump < 80, `a jump of ${jump} pixels between frames ${i - 1} and ${i}`);
+  }
+}
+
 describe('photo gallery and picture viewer', () => {
   it('shows its one picture in a square cell as wide as the screen', (t) =>
     app.withPage(t, GALLERY_1, async (page) => {
@@ -104,10 +168,40 @@ describe('photo gallery and picture viewer', () => {
       assert.ok(Math.abs(cell.width - cell.height) <= 1, 'the cell is square');
     }));
 
+  it('flies the cell picture into the viewer, and back into the cell on leaving', (t) =>
+    app.withPage(t, GALLERY_1, async (page) => {
+      const cell = pictureCells(page).first();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid^="picture-cell-"] img')?.naturalWidth > 0,
+      );
+      const cellBox = await cell.boundingBox();
+      await recordFlights(page, '[data-testid="viewer-hero-0"]');
+      await openViewer(page);
+      await flightLanded(page);
+      const out = await flightsSeen(page);
+      const { drawn } = await viewerPicture(page);
+      const aspect = drawn.width / drawn.height;
+      assertSmoothFlight(out, aspect);
+      assertNear(out[0].clip, cellBox, 12, 'the flight starts on the cell');
+      assertNear(out.at(-1).clip, drawn, 2, 'the flight lands on the viewer picture');
+      // Cover fit in the square cell: the picture as wide as the cell, cut above and below.
+      assert.ok(Math.abs(out[0].picture.width - cellBox.width) <= 12);
+
+      await recordFlights(page, '[data-testid="hero-0"]');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await closeInterstitialIfShown(page, 500);
+      await cell.waitFor();
+      await flightLanded(page);
+      const back = await flightsSeen(page);
+      assertSmoothFlight(back, aspect);
+      assertNear(back[0].clip, drawn, 12, 'the flight back starts on the viewer picture');
+      assertNear(back.at(-1).clip, cellBox, 2, 'the flight back lands on the cell');
+    }));
+
   it('hides the viewer chrome on a tap and brings it back on a second', (t) =>
     inViewer(t, async (page, title) => {
       const share = page.getByRole('button', { name: 'Share' });
-      const picture = page.locator('[data-testid="hero-0"]').last();
+      const picture = page.getByTestId('viewer-body').getByTestId('hero-0');
       await picture.click({ position: { x: 100, y: 300 } });
       await title.waitFor({ state: 'hidden', timeout: 5000 });
       assert.equal(await share.count(), 0);

@@ -19,6 +19,7 @@ import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
+import { launchHero } from '../core/hero';
 import { appNavigator } from '../core/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
@@ -278,6 +279,7 @@ export function openPictureViewer(
     startIndex: index,
     pictures: rememberViewerPictures(pictures),
   };
+  launchHero(String(index));
   ActivityLauncher.instance.pushActivityRoute(activity, navigator, {
     screen: PICTURE_VIEWER_SCREEN,
     params: { ...params },

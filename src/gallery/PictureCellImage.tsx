@@ -3,6 +3,7 @@ import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } f
 
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
+import { Hero } from '../core/hero';
 import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
@@ -60,7 +61,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
 
   const tag = String(index);
   return (
-    <View style={styles.fill} testID={`hero-${tag}`} key={tag}>
+    <Hero tag={tag} fit="cover" style={styles.fill} testID={`hero-${tag}`} key={tag}>
       <Animated.View style={[styles.fill, { opacity: imageOpacity }]}>
         <Image
           testID={`picture-image-${tag}`}
@@ -91,7 +92,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
           <CircularProgress value={lastFraction} testID={`picture-progress-${tag}`} />
         </Animated.View>
       )}
-    </View>
+    </Hero>
   );
 }
 

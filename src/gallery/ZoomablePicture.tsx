@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { type GalleryPicture } from '../config/model';
+import { Hero } from '../core/hero';
 
 import { knownNaturalSize, learnNaturalSize } from './naturalSize';
 import { PictureErrorSign } from './PictureCellImage';
@@ -146,18 +147,28 @@ export function ZoomablePicture({
         style={[styles.page, { width: viewport.width, height: viewport.height }]}
       >
         <Animated.View style={[{ width: contained.width, height: contained.height }, moved]}>
-          <Image
-            testID={`viewer-image-${index}`}
-            accessibilityIgnoresInvertColors
-            source={picture.image.source as ImageSourcePropType}
-            resizeMode="contain"
+          <Hero
+            tag={String(index)}
+            fit="contain"
+            landing
             style={styles.image}
-            onLoad={(e) => {
-              const size = learnNaturalSize(picture.image.source, e.nativeEvent);
-              if (!imageSize && size) setImageSize(size);
-            }}
-            onError={() => setFailed(true)}
-          />
+            testID={`viewer-hero-${index}`}
+          >
+            <Image
+              testID={`viewer-image-${index}`}
+              accessibilityIgnoresInvertColors
+              source={picture.image.source as ImageSourcePropType}
+              // With the size known the box has the picture's shape and cover draws it whole; a
+              // flight on the phone then morphs the cell's square crop into it without a jump.
+              resizeMode={imageSize ? 'cover' : 'contain'}
+              style={styles.image}
+              onLoad={(e) => {
+                const size = learnNaturalSize(picture.image.source, e.nativeEvent);
+                if (!imageSize && size) setImageSize(size);
+              }}
+              onError={() => setFailed(true)}
+            />
+          </Hero>
         </Animated.View>
         {failed ? (
           <View style={styles.errorSign} pointerEvents="none">
