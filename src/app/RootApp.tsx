@@ -160,7 +160,9 @@ export function RootApp({ config }: { config: AppConfig }) {
                     options={
                       screen.presentation === 'transparentModal'
                         ? { presentation: 'transparentModal', animation: 'fade' }
-                        : undefined
+                        : screen.animation
+                          ? { animation: screen.animation }
+                          : undefined
                     }
                   />
                 ))}

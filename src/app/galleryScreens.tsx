@@ -51,9 +51,14 @@ export function buildPhotoGalleryRoute(activity: ActivityConfig): ReactElement {
 const loadGestureScreens = () => import('./gestureScreens');
 let gestureScreensLoading: ReturnType<typeof loadGestureScreens> | undefined;
 
+let loadedPictureViewer: ComponentType | undefined;
+
 /** Starts loading the viewer's code once; later calls share the first. */
 export function prefetchPictureViewer(): ReturnType<typeof loadGestureScreens> {
-  gestureScreensLoading ??= loadGestureScreens();
+  gestureScreensLoading ??= loadGestureScreens().then((m) => {
+    loadedPictureViewer = m.PictureViewerScreen;
+    return m;
+  });
   return gestureScreensLoading;
 }
 
@@ -62,9 +67,11 @@ const LazyPictureViewer = lazy(() =>
 );
 
 export function PictureViewerScreenLazy() {
+  // Once loaded, the viewer draws in its first frame: a flying picture needs its landing there.
+  const [Viewer] = useState<ComponentType>(() => loadedPictureViewer ?? LazyPictureViewer);
   return (
     <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyPictureViewer />
+      <Viewer />
     </Suspense>
   );
 }
@@ -72,9 +79,14 @@ export function PictureViewerScreenLazy() {
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
 export const GALLERY_PAGE_SCREENS: Record<
   string,
-  { readonly component: ComponentType; readonly presentation?: 'card' | 'transparentModal' }
+  {
+    readonly component: ComponentType;
+    readonly presentation?: 'card' | 'transparentModal';
+    readonly animation?: 'fade';
+  }
 > = {
-  [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
+  // The picture flies from its cell over the viewer fading in.
+  [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy, animation: 'fade' },
   [SHARING_DIALOG_SCREEN]: { component: SharingDialogScreen, presentation: 'transparentModal' },
   [WALLPAPER_LOCATION_DIALOG_SCREEN]: {
     component: WallpaperLocationDialogScreen,

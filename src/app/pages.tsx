@@ -37,6 +37,8 @@ export interface PageScreen {
   readonly component: React.ComponentType;
   /** Dialog routes draw over the page below them. */
   readonly presentation?: 'card' | 'transparentModal';
+  /** How the page comes in; the platform's push when unset. */
+  readonly animation?: 'fade';
 }
 
 export const PAGE_SCREENS: Record<string, PageScreen> = {

@@ -71,6 +71,19 @@ describe('the picture viewer', () => {
     expect(assets.loads).toEqual([picture(3).image.path]);
   });
 
+  it('draws the tapped picture in its first frame, under the tag of its cell', async () => {
+    render(<GalleryTestApp config={config} gallery={galleryWithPictures(3)} />);
+    await screen.findByTestId('picture-grid');
+    layout('picture-grid');
+    const tagOf = (testID: string) => screen.getByTestId(testID).props.sharedTransitionTag;
+    expect(tagOf('hero-1')).toBe('1');
+    fireEvent.press(screen.getByTestId('picture-cell-1'));
+    await screen.findByText('Photo gallery');
+    // No layout of the viewer yet: the page that the picture flies into is there already.
+    expect(tagOf('viewer-hero-1')).toBe('1');
+    expect(tagOf('viewer-hero-2')).toBe('2');
+  });
+
   it('a tap hides the app bar and the buttons on black, and a second tap brings them back', async () => {
     await openViewer(1, 0);
     const background = () => screen.getByTestId('viewer-body');

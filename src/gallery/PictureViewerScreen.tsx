@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -177,12 +178,41 @@ interface ViewerState {
   readonly setViewport: (size: Size) => void;
 }
 
+/** The standard app bar and banner, for a guess at the picture area before it is laid out. */
+const APP_BAR_HEIGHT = 56;
+const BANNER_GUESS = 50;
+
+// The picture area last laid out, and the window it was laid out in.
+let lastArea: { windowSize: Size; area: Size } | undefined;
+
+/**
+ * The picture area before its first layout: the last one laid out in a window of this size, else
+ * a guess. The pager draws its pages in the first frame with it, so a flying picture has its
+ * landing there; the layout then corrects it.
+ */
+function firstArea(windowSize: Size): Size {
+  if (
+    lastArea &&
+    lastArea.windowSize.width === windowSize.width &&
+    lastArea.windowSize.height === windowSize.height
+  ) {
+    return lastArea.area;
+  }
+  return {
+    width: windowSize.width,
+    height: Math.max(0, windowSize.height - APP_BAR_HEIGHT - BANNER_GUESS),
+  };
+}
+
 function useViewerState(startIndex: number): ViewerState {
+  const windowSize = useWindowDimensions();
   const [zoom] = useState(() => new ZoomStateControl());
   const [chromeVisible, setChromeVisible] = useState(true);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [scaleState, setScaleState] = useState<ScaleState>(zoom.state);
-  const [viewport, setViewport] = useState<Size | undefined>();
+  const [viewport, setViewport] = useState<Size | undefined>(() =>
+    windowSize.width > 0 && windowSize.height > 0 ? firstArea(windowSize) : undefined,
+  );
   const pageRef = useRef<number | undefined>(startIndex);
 
   useEffect(
@@ -195,13 +225,15 @@ function useViewerState(startIndex: number): ViewerState {
   );
 
   const keepViewport = useCallback(
-    (size: Size) =>
+    (size: Size) => {
+      lastArea = { windowSize: { width: windowSize.width, height: windowSize.height }, area: size };
       setViewport((old) =>
         old && old.width === size.width && old.height === size.height
           ? old
           : { width: size.width, height: size.height },
-      ),
-    [],
+      );
+    },
+    [windowSize.width, windowSize.height],
   );
 
   return {
