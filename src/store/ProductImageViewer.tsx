@@ -11,6 +11,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { Hero } from '../core/hero';
 import { type ProductImageViewerParams } from '../core/storeNavigation';
 import { transitionTag } from './ProductImages';
 
@@ -98,21 +99,22 @@ function ZoomablePage({
           accessibilityRole="image"
           accessibilityLabel="Product image"
         >
-          <Image
-            nativeID={transitionTag(address)}
-            source={{ uri: address }}
-            style={styles.fill}
-            resizeMode="contain"
-            onLoad={(e) => {
-              const { width: w, height: h } = e.nativeEvent.source;
-              if (w > 0 && h > 0) {
-                const contained = Math.min(width / w, height / h);
-                setCover(Math.max(width / w, height / h) / contained);
-              }
-              setLoading(false);
-            }}
-            onError={() => setLoading(false)}
-          />
+          <Hero tag={transitionTag(address)} fit="contain" landing style={styles.fill}>
+            <Image
+              source={{ uri: address }}
+              style={styles.fill}
+              resizeMode="contain"
+              onLoad={(e) => {
+                const { width: w, height: h } = e.nativeEvent.source;
+                if (w > 0 && h > 0) {
+                  const contained = Math.min(width / w, height / h);
+                  setCover(Math.max(width / w, height / h) / contained);
+                }
+                setLoading(false);
+              }}
+              onError={() => setLoading(false)}
+            />
+          </Hero>
         </Animated.View>
       </GestureDetector>
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" /> : null}

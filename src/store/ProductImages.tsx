@@ -17,6 +17,7 @@ import {
   PRODUCT_IMAGE_VIEWER_SCREEN,
   type ProductImageViewerParams,
 } from '../core/storeNavigation';
+import { Hero, launchHero } from '../core/hero';
 import { chosenValuesText } from './options';
 import { type Product } from './product';
 import { productKey } from './ProductOptions';
@@ -142,7 +143,9 @@ export function ProductImageCarousel({
     if (index !== current) onPageChange(index, 'swipe');
   };
 
-  const open = () =>
+  const open = () => {
+    const shown = addresses[current];
+    if (shown !== undefined) launchHero(transitionTag(shown));
     navigator.pushPage({
       screen: PRODUCT_IMAGE_VIEWER_SCREEN,
       params: {
@@ -152,6 +155,7 @@ export function ProductImageCarousel({
         maxCovered: 2,
       } satisfies ProductImageViewerParams,
     });
+  };
 
   return (
     <View
@@ -192,12 +196,9 @@ export function ProductImageCarousel({
                 onPress={open}
                 style={styles.fill}
               >
-                <Image
-                  nativeID={transitionTag(item)}
-                  source={{ uri: item }}
-                  style={styles.fill}
-                  resizeMode="contain"
-                />
+                <Hero tag={transitionTag(item)} fit="contain" style={styles.fill}>
+                  <Image source={{ uri: item }} style={styles.fill} resizeMode="contain" />
+                </Hero>
               </Pressable>
             </Animated.View>
           );
