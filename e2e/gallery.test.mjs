@@ -150,9 +150,16 @@ function assertSmoothFlight(frames, aspect) {
       `the end of the flight shows in frame ${i} of ${frames.length}`,
     );
   });
-  for (let i = 1; i < frames.length; i++) {
-    const jump = Math.abs(frames[i].clip.height - frames[i - 1].clip.height);
-    assert.ok(jump < 80, `a jump of ${jump} pixels between frames ${i - 1} and ${i}`);
+  // At 60 frames a second the eased flight moves at most about a seventh of its way in a frame.
+  for (const side of ['width', 'height']) {
+    const way = Math.abs(frames.at(-1).clip[side] - frames[0].clip[side]);
+    for (let i = 1; i < frames.length; i++) {
+      const jump = Math.abs(frames[i].clip[side] - frames[i - 1].clip[side]);
+      assert.ok(
+        jump <= Math.max(4, way / 4),
+        `the ${side} jumps ${jump} of ${way} pixels between frames ${i - 1} and ${i}`,
+      );
+    }
   }
 }
 
@@ -168,35 +175,40 @@ describe('photo gallery and picture viewer', () => {
       assert.ok(Math.abs(cell.width - cell.height) <= 1, 'the cell is square');
     }));
 
-  it('flies the cell picture into the viewer, and back into the cell on leaving', (t) =>
-    app.withPage(t, GALLERY_1, async (page) => {
-      const cell = pictureCells(page).first();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid^="picture-cell-"] img')?.naturalWidth > 0,
-      );
-      const cellBox = await cell.boundingBox();
-      await recordFlights(page, '[data-testid="viewer-hero-0"]');
-      await openViewer(page);
-      await flightLanded(page);
-      const out = await flightsSeen(page);
-      const { drawn } = await viewerPicture(page);
-      const aspect = drawn.width / drawn.height;
-      assertSmoothFlight(out, aspect);
-      assertNear(out[0].clip, cellBox, 12, 'the flight starts on the cell');
-      assertNear(out.at(-1).clip, drawn, 2, 'the flight lands on the viewer picture');
-      // Cover fit in the square cell: the picture as wide as the cell, cut above and below.
-      assert.ok(Math.abs(out[0].picture.width - cellBox.width) <= 12);
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`flies the cell picture into the viewer, and back into the cell on leaving (${viewport.width} wide)`, (t) =>
+      app.withPage(t, GALLERY_1, { viewport }, async (page) => {
+        const cell = pictureCells(page).first();
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid^="picture-cell-"] img')?.naturalWidth > 0,
+        );
+        const cellBox = await cell.boundingBox();
+        await recordFlights(page, '[data-testid="viewer-hero-0"]');
+        await openViewer(page);
+        await flightLanded(page);
+        const out = await flightsSeen(page);
+        const { drawn } = await viewerPicture(page);
+        const aspect = drawn.width / drawn.height;
+        assertSmoothFlight(out, aspect);
+        assertNear(out[0].clip, cellBox, 12, 'the flight starts on the cell');
+        assertNear(out.at(-1).clip, drawn, 2, 'the flight lands on the viewer picture');
+        // Cover fit in the square cell: the picture as wide as the cell, cut above and below.
+        assert.ok(Math.abs(out[0].picture.width - cellBox.width) <= 12);
 
-      await recordFlights(page, '[data-testid="hero-0"]');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await closeInterstitialIfShown(page, 500);
-      await cell.waitFor();
-      await flightLanded(page);
-      const back = await flightsSeen(page);
-      assertSmoothFlight(back, aspect);
-      assertNear(back[0].clip, drawn, 12, 'the flight back starts on the viewer picture');
-      assertNear(back.at(-1).clip, cellBox, 2, 'the flight back lands on the cell');
-    }));
+        await recordFlights(page, '[data-testid="hero-0"]');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await closeInterstitialIfShown(page, 500);
+        await cell.waitFor();
+        await flightLanded(page);
+        const back = await flightsSeen(page);
+        assertSmoothFlight(back, aspect);
+        assertNear(back[0].clip, drawn, 12, 'the flight back starts on the viewer picture');
+        assertNear(back.at(-1).clip, cellBox, 2, 'the flight back lands on the cell');
+      }));
+  }
 
   it('hides the viewer chrome on a tap and brings it back on a second', (t) =>
     inViewer(t, async (page, title) => {

@@ -4,7 +4,6 @@ import { type HeroEntry, type HeroFit, type HeroFlights, type HeroRect } from '.
 // from one hero's box to the other's while the end it flies to stays hidden.
 
 export const HERO_FLIGHT_MS = 300;
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A launch waits this long for its landing (the launcher's gate may show an ad first). */
 const LAUNCH_KEPT_MS = 60_000;
 /** Frames to wait for a hero's box to settle, or for the page below to show again. */
@@ -89,23 +88,50 @@ export function visibleRect(box: HeroRect, picture: HeroRect): HeroRect {
   };
 }
 
-const px = (r: HeroRect, origin: { x: number; y: number } = { x: 0, y: 0 }) => ({
-  left: `${r.x - origin.x}px`,
-  top: `${r.y - origin.y}px`,
-  width: `${r.width}px`,
-  height: `${r.height}px`,
+/** CSS's ease curve fast-out-slow-in, cubic-bezier(0.4, 0, 0.2, 1), at time t of 0 to 1. */
+export function fastOutSlowIn(t: number): number {
+  const [x1, y1, x2, y2] = [0.4, 0, 0.2, 1];
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  // The curve's parameter for x = t, by bisection: x grows with the parameter on this curve.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+const mix = (a: HeroRect, b: HeroRect, e: number): HeroRect => ({
+  x: a.x + (b.x - a.x) * e,
+  y: a.y + (b.y - a.y) * e,
+  width: a.width + (b.width - a.width) * e,
+  height: a.height + (b.height - a.height) * e,
 });
+
+function place(element: HTMLElement, r: HeroRect, origin: { x: number; y: number }) {
+  element.style.left = `${r.x - origin.x}px`;
+  element.style.top = `${r.y - origin.y}px`;
+  element.style.width = `${r.width}px`;
+  element.style.height = `${r.height}px`;
+}
+
+interface FlightEnd {
+  readonly rect: HeroRect;
+  readonly fit: HeroFit;
+}
 
 /**
  * Flies a copy of the picture from one box and fit to another. The clip and the picture inside it
- * move together, so a cover fit turns into a contain fit without a jump at either end.
+ * move together, so a cover fit turns into a contain fit without a jump at either end. The far
+ * end is measured on every frame: a page still settling its layout moves the landing with it.
  */
-function fly(tag: string, from: Snapshot, to: { rect: HeroRect; fit: HeroFit }): Promise<void> {
+function fly(tag: string, from: Snapshot, to: () => FlightEnd | undefined): Promise<void> {
   inFlight.get(tag)?.();
   const pictureFrom = pictureRect(from.rect, from.fit, from.natural);
-  const pictureTo = pictureRect(to.rect, to.fit, from.natural);
   const clipFrom = visibleRect(from.rect, pictureFrom);
-  const clipTo = visibleRect(to.rect, pictureTo);
 
   const clip = document.createElement('div');
   clip.dataset.heroFlight = tag;
@@ -114,38 +140,44 @@ function fly(tag: string, from: Snapshot, to: { rect: HeroRect; fit: HeroFit }):
     overflow: 'hidden',
     pointerEvents: 'none',
     zIndex: '2147483000',
-    ...px(clipFrom),
   });
   const picture = document.createElement('img');
   picture.src = from.src;
   picture.alt = '';
-  Object.assign(picture.style, {
-    position: 'absolute',
-    maxWidth: 'none',
-    ...px(pictureFrom, clipFrom),
-  });
+  Object.assign(picture.style, { position: 'absolute', maxWidth: 'none' });
   clip.appendChild(picture);
+  place(clip, clipFrom, { x: 0, y: 0 });
+  place(picture, pictureFrom, clipFrom);
   document.body.appendChild(clip);
 
-  const timing: KeyframeAnimationOptions = {
-    duration: HERO_FLIGHT_MS,
-    easing: FAST_OUT_SLOW_IN,
-    fill: 'forwards',
-  };
-  const animations = [
-    clip.animate([px(clipFrom), px(clipTo)], timing),
-    picture.animate([px(pictureFrom, clipFrom), px(pictureTo, clipTo)], timing),
-  ];
   return new Promise((resolve) => {
-    const land = () => {
-      if (inFlight.get(tag) !== land) return;
+    let frame = 0;
+    const landed = () => {
+      if (inFlight.get(tag) !== landed) return;
       inFlight.delete(tag);
-      for (const a of animations) a.cancel();
+      cancelAnimationFrame(frame);
       clip.remove();
       resolve();
     };
-    inFlight.set(tag, land);
-    void Promise.all(animations.map((a) => a.finished)).then(land, land);
+    inFlight.set(tag, landed);
+    let end: FlightEnd | undefined;
+    const started = performance.now();
+    const step = (now: number) => {
+      if (inFlight.get(tag) !== landed) return;
+      end = to() ?? end;
+      const t = Math.min(1, (now - started) / HERO_FLIGHT_MS);
+      if (end) {
+        const e = fastOutSlowIn(t);
+        const pictureTo = pictureRect(end.rect, end.fit, from.natural);
+        const clipTo = visibleRect(end.rect, pictureTo);
+        const clipNow = mix(clipFrom, clipTo, e);
+        place(clip, clipNow, { x: 0, y: 0 });
+        place(picture, mix(pictureFrom, pictureTo, e), clipNow);
+      }
+      if (t < 1) frame = requestAnimationFrame(step);
+      else landed();
+    };
+    frame = requestAnimationFrame(step);
   });
 }
 
@@ -175,7 +207,10 @@ async function land(entry: HeroEntry, from: Snapshot): Promise<void> {
   try {
     const rect = await settledRect(entry);
     if (rect && (mounted.get(entry.tag) ?? []).includes(entry)) {
-      await fly(entry.tag, from, { rect, fit: entry.fit });
+      await fly(entry.tag, from, () => {
+        const now = rectOf(entry);
+        return now && { rect: now, fit: entry.fit };
+      });
     }
   } finally {
     entry.setHidden(false);
@@ -192,7 +227,10 @@ async function flyBack(leaving: Snapshot, below: HeroEntry): Promise<void> {
       if (!onScreen(rect)) return;
       below.setHidden(true);
       try {
-        await fly(below.tag, leaving, { rect, fit: below.fit });
+        await fly(below.tag, leaving, () => {
+          const now = rectOf(below);
+          return now && { rect: now, fit: below.fit };
+        });
       } finally {
         below.setHidden(false);
       }
