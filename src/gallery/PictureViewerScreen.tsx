@@ -178,9 +178,9 @@ interface ViewerState {
   readonly setViewport: (size: Size) => void;
 }
 
-/** The standard app bar and banner, for a guess at the picture area before it is laid out. */
+/** The standard app bar and the banner strip, for a guess at the picture area before layout. */
 const APP_BAR_HEIGHT = 56;
-const BANNER_GUESS = 50;
+const BANNER_STRIP_GUESS = 124.5;
 
 // The picture area last laid out, and the window it was laid out in.
 let lastArea: { windowSize: Size; area: Size } | undefined;
@@ -200,7 +200,7 @@ function firstArea(windowSize: Size): Size {
   }
   return {
     width: windowSize.width,
-    height: Math.max(0, windowSize.height - APP_BAR_HEIGHT - BANNER_GUESS),
+    height: Math.max(0, windowSize.height - APP_BAR_HEIGHT - BANNER_STRIP_GUESS),
   };
 }
 
