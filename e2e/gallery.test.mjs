@@ -20,8 +20,8 @@ async function openViewer(page) {
 }
 
 /** Runs `body` in the viewer of the first gallery's first picture. */
-function inViewer(t, body) {
-  return app.withPage(t, GALLERY_1, async (page) => {
+function inViewer(t, body, options = {}) {
+  return app.withPage(t, GALLERY_1, options, async (page) => {
     const title = await openViewer(page);
     await body(page, title);
   });
@@ -38,6 +38,131 @@ async function openWallpaperDialog(page) {
   return dialog;
 }
 
+/**
+ * Where the viewer draws picture `index` on screen: the image box as transformed, with the
+ * picture fitted inside it (contain), and the picture area it must cover when zoomed.
+ */
+async function viewerPicture(page, index = 0) {
+  const image = page.getByTestId(`viewer-image-${index}`);
+  await page.waitForFunction(
+    (i) => document.querySelector(`[data-testid="viewer-image-${i}"] img`)?.naturalWidth > 0,
+    index,
+    { timeout: 10000 },
+  );
+  const box = await image.boundingBox();
+  const natural = await image
+    .locator('img')
+    .evaluate((img) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  const f = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * f;
+  const height = natural.height * f;
+  const drawn = {
+    x: box.x + (box.width - width) / 2,
+    y: box.y + (box.height - height) / 2,
+    width,
+    height,
+  };
+  const area = await page.getByTestId('viewer-body').boundingBox();
+  return { drawn, area };
+}
+
+/** Waits until the drawn picture covers the picture area (zoom animations take a moment). */
+async function waitUntilCovering(page) {
+  let last;
+  for (let i = 0; i < 40; i++) {
+    last = await viewerPicture(page);
+    const { drawn, area } = last;
+    if (
+      drawn.x <= area.x + 1 &&
+      drawn.y <= area.y + 1 &&
+      drawn.x + drawn.width >= area.x + area.width - 1 &&
+      drawn.y + drawn.height >= area.y + area.height - 1
+    ) {
+      return last;
+    }
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the picture does not cover its area: ${JSON.stringify(last)}`);
+}
+
+/** The drawn picture fits inside the area, touching it on one axis. */
+function assertContained({ drawn, area }) {
+  const fitsWidth = Math.abs(drawn.width - area.width) <= 1 && drawn.height <= area.height + 1;
+  const fitsHeight = Math.abs(drawn.height - area.height) <= 1 && drawn.width <= area.width + 1;
+  assert.ok(fitsWidth || fitsHeight, `not contained: ${JSON.stringify({ drawn, area })}`);
+}
+
+/**
+ * Records, on every frame, the flying copy of a hero picture (its clip and the picture inside)
+ * and the opacity of the hero element `hiddenSelector` it flies to.
+ */
+function recordFlights(page, hiddenSelector) {
+  return page.evaluate((selector) => {
+    window.__flights = [];
+    const run = (window.__flightRecorder ?? 0) + 1;
+    window.__flightRecorder = run;
+    const rect = (e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const tick = () => {
+      if (window.__flightRecorder !== run) return;
+      const copy = document.querySelector('[data-hero-flight]');
+      if (copy) {
+        const end = document.querySelector(selector);
+        window.__flights.push({
+          clip: rect(copy),
+          picture: rect(copy.firstElementChild),
+          endOpacity: end ? getComputedStyle(end).opacity : undefined,
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, hiddenSelector);
+}
+
+const flightsSeen = (page) => page.evaluate(() => window.__flights);
+
+/** Waits until a flight was recorded and its copy has gone. */
+async function flightLanded(page) {
+  await page.waitForFunction(() => window.__flights.length > 0, null, { timeout: 5000 });
+  await page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
+}
+
+function assertNear(actual, expected, tolerance, what) {
+  for (const k of ['x', 'y', 'width', 'height']) {
+    assert.ok(
+      Math.abs(actual[k] - expected[k]) <= tolerance,
+      `${what}: ${JSON.stringify(actual)} is not ${JSON.stringify(expected)}`,
+    );
+  }
+}
+
+/** The flight went frame by frame, its picture never stretched, its end hidden until it landed. */
+function assertSmoothFlight(frames, aspect) {
+  assert.ok(frames.length >= 6, `a flight of ${frames.length} frames`);
+  frames.forEach((f, i) => {
+    assert.ok(Math.abs(f.picture.width / f.picture.height - aspect) < 0.01, 'picture stretched');
+    assert.equal(
+      f.endOpacity,
+      '0',
+      `the end of the flight shows in frame ${i} of ${frames.length}`,
+    );
+  });
+  // At 60 frames a second the eased flight moves at most about a seventh of its way in a frame.
+  for (const side of ['width', 'height']) {
+    const way = Math.abs(frames.at(-1).clip[side] - frames[0].clip[side]);
+    for (let i = 1; i < frames.length; i++) {
+      const jump = Math.abs(frames[i].clip[side] - frames[i - 1].clip[side]);
+      assert.ok(
+        jump <= Math.max(4, way / 4),
+        `the ${side} jumps ${jump} of ${way} pixels between frames ${i - 1} and ${i}`,
+      );
+    }
+  }
+}
+
 describe('photo gallery and picture viewer', () => {
   it('shows its one picture in a square cell as wide as the screen', (t) =>
     app.withPage(t, GALLERY_1, async (page) => {
@@ -50,15 +175,104 @@ describe('photo gallery and picture viewer', () => {
       assert.ok(Math.abs(cell.width - cell.height) <= 1, 'the cell is square');
     }));
 
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`flies the cell picture into the viewer, and back into the cell on leaving (${viewport.width} wide)`, (t) =>
+      app.withPage(t, GALLERY_1, { viewport }, async (page) => {
+        const cell = pictureCells(page).first();
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid^="picture-cell-"] img')?.naturalWidth > 0,
+        );
+        const cellBox = await cell.boundingBox();
+        await recordFlights(page, '[data-testid="viewer-hero-0"]');
+        await openViewer(page);
+        await flightLanded(page);
+        const out = await flightsSeen(page);
+        const { drawn } = await viewerPicture(page);
+        const aspect = drawn.width / drawn.height;
+        assertSmoothFlight(out, aspect);
+        assertNear(out[0].clip, cellBox, 12, 'the flight starts on the cell');
+        assertNear(out.at(-1).clip, drawn, 2, 'the flight lands on the viewer picture');
+        // Cover fit in the square cell: the picture as wide as the cell, cut above and below.
+        assert.ok(Math.abs(out[0].picture.width - cellBox.width) <= 12);
+
+        await recordFlights(page, '[data-testid="hero-0"]');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await closeInterstitialIfShown(page, 500);
+        await cell.waitFor();
+        await flightLanded(page);
+        const back = await flightsSeen(page);
+        assertSmoothFlight(back, aspect);
+        assertNear(back[0].clip, drawn, 12, 'the flight back starts on the viewer picture');
+        assertNear(back.at(-1).clip, cellBox, 2, 'the flight back lands on the cell');
+      }));
+  }
+
   it('hides the viewer chrome on a tap and brings it back on a second', (t) =>
     inViewer(t, async (page, title) => {
       const share = page.getByRole('button', { name: 'Share' });
-      const picture = page.locator('[data-testid="hero-0"]').last();
+      const picture = page.getByTestId('viewer-body').getByTestId('hero-0');
       await picture.click({ position: { x: 100, y: 300 } });
       await title.waitFor({ state: 'hidden', timeout: 5000 });
       assert.equal(await share.count(), 0);
       await picture.click({ position: { x: 100, y: 300 } });
       await title.waitFor({ timeout: 5000 });
+    }));
+
+  // On a wide screen a portrait picture's contain and cover fits differ by far.
+  it('zooms the picture to cover its area on a double tap, and back on a second', (t) =>
+    inViewer(
+      t,
+      async (page) => {
+        const start = await viewerPicture(page);
+        assertContained(start);
+        assert.ok(start.drawn.width < start.area.width / 2, 'a narrow picture at the start');
+        const at = { x: start.area.width / 2, y: start.area.height / 2 };
+        await page.getByTestId('viewer-body').dblclick({ position: at });
+        const zoomed = await waitUntilCovering(page);
+        assert.ok(zoomed.drawn.width >= zoomed.area.width - 1);
+        await page.getByTestId('viewer-body').dblclick({ position: at });
+        await page.waitForTimeout(800);
+        assertContained(await viewerPicture(page));
+      },
+      { viewport: { width: 1280, height: 800 } },
+    ));
+
+  it('the Zoom button covers the whole area that hiding the chrome leaves', (t) =>
+    inViewer(t, async (page, title) => {
+      const before = (await viewerPicture(page)).area;
+      await page.getByRole('button', { name: 'Zoom' }).click();
+      await title.waitFor({ state: 'hidden', timeout: 5000 });
+      const { area } = await waitUntilCovering(page);
+      assert.ok(area.height > before.height, 'the area grew when the chrome hid');
+    }));
+
+  it('draws the crop handle inside the cropping area, where a drag resizes the frame', (t) =>
+    inViewer(t, async (page) => {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const handle = page.getByTestId('crop-handle');
+      await handle.waitFor({ timeout: 10000 });
+      const area = await page.getByTestId('crop-view').boundingBox();
+      const box = await handle.boundingBox();
+      assert.ok(
+        box.x >= area.x - 0.5 &&
+          box.y >= area.y - 0.5 &&
+          box.x + box.width <= area.x + area.width + 0.5 &&
+          box.y + box.height <= area.y + area.height + 0.5,
+        `handle ${JSON.stringify(box)} outside ${JSON.stringify(area)}`,
+      );
+      const frame = page.getByTestId('crop-frame');
+      const before = await frame.boundingBox();
+      // The lower half of the disc, which the band used to hide, takes the drag.
+      const grab = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+      await page.mouse.move(grab.x, grab.y);
+      await page.mouse.down();
+      await page.mouse.move(grab.x - 60, grab.y - 60, { steps: 8 });
+      await page.mouse.up();
+      const after = await frame.boundingBox();
+      assert.ok(after.width < before.width - 10, `frame ${before.width} -> ${after.width}`);
     }));
 
   it('shows "Sharing" while the browser shares the picture', (t) =>

@@ -64,7 +64,15 @@ export function buildPhotoGalleryRoute(activity: PhotoGalleryActivity): ReactEle
 // The viewer, its gestures and the crop screen load when a gallery page has painted, or when a
 // picture first opens.
 /** Starts loading the viewer's code; later calls share a load under way or done. */
-export const prefetchPictureViewer = sharedUntilFailure(() => import('./gestureScreens'));
+
+let loadedPictureViewer: ComponentType | undefined;
+
+export const prefetchPictureViewer = sharedUntilFailure(() =>
+  import('./gestureScreens').then((m) => {
+    loadedPictureViewer = m.PictureViewerScreen;
+    return m;
+  }),
+);
 
 const LazyPictureViewer = lazyWithRetry(() =>
   prefetchPictureViewer().then((m) => m.PictureViewerScreen),
@@ -76,11 +84,17 @@ export function PictureViewerScreenLazy() {
     (raw: Parameters<typeof checkViewerParams>[0]) => checkViewerParams(raw, activities),
     [activities],
   );
+  // Once loaded, the viewer draws in its first frame: a flying picture needs its landing there.
+  const [Loaded] = useState(() => loadedPictureViewer);
   return (
     <WithCheckedParams check={check}>
-      <Suspense fallback={<ScreenLoading />}>
-        <LazyPictureViewer fallback={<ScreenLoading />} />
-      </Suspense>
+      {Loaded ? (
+        <Loaded />
+      ) : (
+        <Suspense fallback={<ScreenLoading />}>
+          <LazyPictureViewer fallback={<ScreenLoading />} />
+        </Suspense>
+      )}
     </WithCheckedParams>
   );
 }
@@ -106,7 +120,11 @@ function overAPage(Dialog: ComponentType): ComponentType {
 
 /** The gallery's unnamed page routes and dialog routes, by screen name. */
 export const GALLERY_PAGE_SCREENS: Readonly<Record<string, PageScreen>> = {
-  [PICTURE_VIEWER_SCREEN]: { component: PictureViewerScreenLazy },
+  [PICTURE_VIEWER_SCREEN]: {
+    component: PictureViewerScreenLazy,
+    // The picture flies from its cell over the viewer fading in.
+    animation: 'fade',
+  },
   // Each dialog leaves for the home route when it has no page to draw over.
   ...Object.fromEntries(
     Object.entries(GALLERY_DIALOG_SCREENS).map(([name, screen]) => [

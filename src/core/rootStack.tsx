@@ -16,6 +16,8 @@ export interface PageScreen {
   readonly component: ComponentType;
   /** Dialog routes draw over the page below them. */
   readonly presentation?: 'card' | 'transparentModal';
+  /** How the page comes in; the platform's push when unset. */
+  readonly animation?: 'fade';
 }
 
 /** The page routes' screens, registered on the root stack; a dialog fades in over its page. */
@@ -28,7 +30,9 @@ export function pageScreens(screens: Readonly<Record<string, PageScreen>>): Reac
       options={
         screen.presentation === 'transparentModal'
           ? { presentation: 'transparentModal', animation: 'fade' }
-          : undefined
+          : screen.animation
+            ? { animation: screen.animation }
+            : undefined
       }
     />
   ));

@@ -36,6 +36,7 @@ const HANDLE_ICON = {
 const BAND = 'rgba(0,0,0,0.784)'; // black with alpha 200
 const MASK = 'rgba(0,0,0,0.45)';
 const MIN_FRAME_WIDTH = 48;
+const HANDLE_SIZE = 26; // a disc of radius 13
 
 export interface CropScreenProps {
   readonly bytes: Uint8Array;
@@ -209,10 +210,21 @@ function CropView({
               collapsable={false}
               style={[
                 styles.handle,
-                { left: frame.x + frame.width - 13, top: frame.y + frame.height - 13 },
+                // Inside the frame's corner: centred on it, half the disc would stand outside the
+                // cropping view whenever the frame reaches its edge, hidden and out of reach.
+                {
+                  left: frame.x + frame.width - HANDLE_SIZE,
+                  top: frame.y + frame.height - HANDLE_SIZE,
+                },
               ]}
             >
-              <AppIcon glyph={HANDLE_ICON} size={20} color={css(theme.colourScheme.onSecondary)} />
+              <View style={styles.handleTurn}>
+                <AppIcon
+                  glyph={HANDLE_ICON}
+                  size={20}
+                  color={css(theme.colourScheme.onSecondary)}
+                />
+              </View>
             </View>
           </GestureDetector>
         </>
@@ -230,13 +242,14 @@ const styles = StyleSheet.create({
   mask: { position: 'absolute', backgroundColor: MASK },
   handle: {
     position: 'absolute',
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: HANDLE_SIZE,
+    height: HANDLE_SIZE,
+    borderRadius: HANDLE_SIZE / 2,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ rotate: '-30deg' }],
   },
+  // A disc turned is the same disc: only the glyph needs the turn, and the handle's box stays put.
+  handleTurn: { transform: [{ rotate: '-30deg' }] },
   cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { css } from '../config/colour';
+import { textStyle } from '../config/fonts';
 import { type Glyph } from '../config/model';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppIcon, materialGlyph } from '../core/icons';
@@ -45,9 +46,10 @@ function DialogFrame({
 
 /** The modal "Sharing" dialog; a tap outside does not close it, the share action does. */
 export function SharingDialogScreen() {
+  const { textStyles } = useAppConfig().theme;
   return (
     <DialogFrame label="Sharing">
-      <Text variant="titleLarge" style={[styles.title, styles.centredTitle]}>
+      <Text style={[textStyle(textStyles?.titleLarge), styles.title, styles.centredTitle]}>
         Sharing
       </Text>
       <View style={styles.progress}>
@@ -74,7 +76,7 @@ export function WallpaperLocationDialogScreen() {
   const navigation = useNavigation();
   const params = usePageParams(WALLPAPER_LOCATION_DIALOG_SCREEN);
   const request = params?.request;
-  const scheme = useAppConfig().theme.colourScheme;
+  const { colourScheme: scheme, textStyles } = useAppConfig().theme;
   const rowColour = css(scheme.primaryVariant || scheme.primary);
 
   // A reloaded web page keeps the route but not the one waiting for it.
@@ -95,9 +97,8 @@ export function WallpaperLocationDialogScreen() {
 
   return (
     <DialogFrame label="Set wallpaper" onBarrierPress={() => close(undefined)}>
-      <Text variant="titleLarge" style={styles.title}>
-        Set wallpaper
-      </Text>
+      {/* The toolkit's dialog title style: the theme's large title, above the rows' size. */}
+      <Text style={[textStyle(textStyles?.titleLarge), styles.title]}>Set wallpaper</Text>
       {LOCATION_ROWS.map((row, i) => (
         <TouchableRipple
           key={row.answer}
@@ -108,7 +109,7 @@ export function WallpaperLocationDialogScreen() {
         >
           <View style={styles.rowContent}>
             <AppIcon glyph={row.glyph} color={rowColour} />
-            <Text style={styles.rowText}>{row.label}</Text>
+            <Text style={[textStyle(textStyles?.titleMedium), styles.rowText]}>{row.label}</Text>
           </View>
         </TouchableRipple>
       ))}

@@ -21,6 +21,7 @@ import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
 import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../core/pageRoutes';
+import { launchHero } from '../core/hero';
 import { appNavigator } from '../core/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
@@ -275,6 +276,7 @@ export function openPictureViewer(
     startIndex: index,
     pictures: rememberViewerPictures(pictures),
   };
+  launchHero(String(index));
   ActivityLauncher.instance.pushActivityRoute(activity, navigator, {
     screen: PICTURE_VIEWER_SCREEN,
     params: { ...params },

@@ -4,9 +4,11 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
+import { Hero } from '../core/hero';
 import { AppIcon, materialGlyph } from '../core/icons';
 
 import { CircularProgress } from './CircularProgress';
+import { learnNaturalSize } from './naturalSize';
 
 const ERROR_ICON = materialGlyph('error');
 
@@ -16,11 +18,25 @@ export interface PictureCellImageProps {
   readonly errorColour: number;
 }
 
-type Load = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
+/** The sign of a picture that could not be loaded, in the grid and in the viewer. */
+export function PictureErrorSign({
+  colour,
+  testID,
+}: {
+  readonly colour: number;
+  readonly testID?: string;
+}) {
+  return <AppIcon glyph={ERROR_ICON} color={css(colour)} testID={testID} />;
+}
+
+type Load = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed' };
 
 /** A cell's picture: covering the cell, with a progress placeholder, fades and an error icon. */
 export function PictureCellImage({ index, picture, errorColour }: PictureCellImageProps) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // The spinner stays through its fade-out, at the last fraction it showed.
+  const [lastFraction, setLastFraction] = useState<number | undefined>();
+  const [placeholderFaded, setPlaceholderFaded] = useState(false);
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
@@ -39,12 +55,14 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
       }),
-    ]).start();
+    ]).start(({ finished }) => {
+      if (finished) setPlaceholderFaded(true);
+    });
   }, [load.kind, imageOpacity, placeholderOpacity]);
 
   const tag = String(index);
   return (
-    <View style={styles.fill} testID={`hero-${tag}`} key={tag}>
+    <Hero tag={tag} fit="cover" style={styles.fill} testID={`hero-${tag}`} key={tag}>
       <Animated.View style={[styles.fill, { opacity: imageOpacity }]}>
         <Image
           testID={`picture-image-${tag}`}
@@ -54,25 +72,28 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
           style={styles.image}
           onProgress={(e) => {
             const { loaded, total } = e.nativeEvent;
-            setLoad({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined });
+            setLastFraction(total > 0 ? loaded / total : undefined);
           }}
-          onLoad={() => setLoad({ kind: 'loaded' })}
+          onLoad={(e) => {
+            learnNaturalSize(picture.image.source, e.nativeEvent);
+            setLoad({ kind: 'loaded' });
+          }}
           onError={() => setLoad({ kind: 'failed' })}
         />
       </Animated.View>
       {load.kind === 'failed' ? (
         <View style={[styles.fill, styles.centre]}>
-          <AppIcon glyph={ERROR_ICON} color={css(errorColour)} testID={`picture-error-${tag}`} />
+          <PictureErrorSign colour={errorColour} testID={`picture-error-${tag}`} />
         </View>
-      ) : (
+      ) : placeholderFaded ? null : (
         <Animated.View
           pointerEvents="none"
           style={[styles.fill, styles.centre, { opacity: placeholderOpacity }]}
         >
-          {load.kind === 'loading' ? <CircularProgress value={load.fraction} /> : null}
+          <CircularProgress value={lastFraction} testID={`picture-progress-${tag}`} />
         </Animated.View>
       )}
-    </View>
+    </Hero>
   );
 }
 

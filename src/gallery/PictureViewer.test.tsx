@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -71,6 +71,19 @@ describe('the picture viewer', () => {
     expect(assets.loads).toEqual([picture(3).image.path]);
   });
 
+  it('draws the tapped picture in its first frame, under the tag of its cell', async () => {
+    render(<GalleryTestApp config={config} gallery={galleryWithPictures(3)} />);
+    await screen.findByTestId('picture-grid');
+    layout('picture-grid');
+    const tagOf = (testID: string) => screen.getByTestId(testID).props.sharedTransitionTag;
+    expect(tagOf('hero-1')).toBe('1');
+    fireEvent.press(screen.getByTestId('picture-cell-1'));
+    await screen.findByText('Photo gallery');
+    // No layout of the viewer yet: the page that the picture flies into is there already.
+    expect(tagOf('viewer-hero-1')).toBe('1');
+    expect(tagOf('viewer-hero-2')).toBe('2');
+  });
+
   it('a tap hides the app bar and the buttons on black, and a second tap brings them back', async () => {
     await openViewer(1, 0);
     const background = () => screen.getByTestId('viewer-body');
@@ -111,6 +124,15 @@ describe('the picture viewer', () => {
     expect(chromeShown()).toBe(true);
     tap('picture-double-tap-0');
     expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it("a picture that fails to load shows the grid's error sign; its neighbours are untouched", async () => {
+    await openViewer(2, 0);
+    fireEvent(screen.getByTestId('viewer-image-0'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('viewer-error-0')).toHaveStyle({
+      color: css(config.theme.colourScheme.error),
+    });
+    expect(screen.queryByTestId('viewer-error-1')).toBeNull();
   });
 
   it('on iOS shows only the zoom and share buttons', () => {
@@ -183,6 +205,15 @@ describe('setting a wallpaper from the viewer', () => {
     expect(await screen.findByText('Wallpaper set')).toBeTruthy();
   });
 
+  it('titles the location dialog "Set wallpaper" in a larger text than its rows', async () => {
+    await toCropScreen();
+    fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    await screen.findByText('Set wallpaper');
+    expect(size('Set wallpaper')).toBe(20);
+    for (const row of ['Home screen', 'Lock screen', 'Both']) expect(size(row)).toBe(16);
+  });
+
   it('a dismissed location dialog sets nothing and shows no bar', async () => {
     await toCropScreen();
     await cropAndChoose(undefined);
@@ -207,6 +238,27 @@ describe('setting a wallpaper from the viewer', () => {
     expect(screen.queryByTestId('crop-screen')).toBeNull();
     expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
     expect(fakes.files.writes).toEqual([]);
+  });
+
+  it('keeps the picture on screen and its zoom across the crop screen', async () => {
+    await openViewer(3, 0);
+    const pageWidth = 360 * 1.1;
+    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * pageWidth, y: 0 },
+        contentSize: { width: 3 * pageWidth, height: 560 },
+        layoutMeasurement: { width: pageWidth, height: 560 },
+      },
+    });
+    tap('picture-double-tap-2');
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.getByTestId('viewer-pager').props.initialScrollIndex).toBe(2);
+    expect(screen.getByTestId('viewer-pager').props.scrollEnabled).toBe(false);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    expect(assets.loads).toEqual([picture(3).image.path, picture(3).image.path]);
   });
 
   it('shows a spinner over the pictures while the picture is read', async () => {

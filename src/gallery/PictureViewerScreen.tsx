@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -52,7 +52,7 @@ import {
   WallpaperStateHolder,
   watchWallpaperStates,
 } from './wallpaper';
-import { type ScaleState, ZoomStateControl } from './zoom';
+import { type ScaleState, type Size, ZoomStateControl } from './zoom';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** Each page is this much wider than the screen, so no neighbour shows at rest. */
@@ -108,6 +108,7 @@ export function PictureViewerPage({
   const wallpaper = useOwnedHolder(() => new WallpaperStateHolder());
   const location = useOwnedHolder(() => new WallpaperLocationStateHolder());
   const [cropControl] = useState(() => new CropControl());
+  const viewer = useViewerState(startIndex);
   const state = useHolderState(wallpaper);
   const bar = useMessageBar();
   const { show } = bar;
@@ -147,12 +148,12 @@ export function PictureViewerPage({
         <ViewerScreen
           activity={activity}
           pictures={pictures}
-          startIndex={startIndex}
           navigator={navigator}
           os={os}
           theme={theme}
           wallpaper={wallpaper}
           loading={state.kind === 'WallpaperLoading'}
+          viewer={viewer}
         />
       )}
       {bar.element}
@@ -160,33 +161,56 @@ export function PictureViewerPage({
   );
 }
 
-function ViewerScreen({
-  activity,
-  pictures,
-  startIndex,
-  navigator,
-  os,
-  theme,
-  wallpaper,
-  loading,
-}: {
-  readonly activity: PhotoGalleryActivity;
-  readonly pictures: readonly GalleryPicture[];
-  readonly startIndex: number;
-  readonly navigator: AppNavigator;
-  readonly os: OperatingSystem;
-  readonly theme: AppTheme;
-  readonly wallpaper: WallpaperStateHolder;
-  readonly loading: boolean;
-}) {
+/** What the viewer keeps for the life of the page, across the crop screen. */
+interface ViewerState {
+  readonly zoom: ZoomStateControl;
+  readonly scaleState: ScaleState;
+  readonly chromeVisible: boolean;
+  readonly setChromeVisible: (update: boolean | ((v: boolean) => boolean)) => void;
+  readonly currentIndex: number;
+  readonly setCurrentIndex: (index: number) => void;
+  /** The pager's page as a real number, read by the share action mid-swipe. */
+  readonly pageRef: { current: number | undefined };
+  readonly viewport: Size | undefined;
+  readonly setViewport: (size: Size) => void;
+}
+
+/** The standard app bar and the banner strip, for a guess at the picture area before layout. */
+const APP_BAR_HEIGHT = 56;
+const BANNER_STRIP_GUESS = 124.5;
+
+// The picture area last laid out, and the window it was laid out in.
+let lastArea: { windowSize: Size; area: Size } | undefined;
+
+/**
+ * The picture area before its first layout: the last one laid out in a window of this size, else
+ * a guess. The pager draws its pages in the first frame with it, so a flying picture has its
+ * landing there; the layout then corrects it.
+ */
+function firstArea(windowSize: Size): Size {
+  if (
+    lastArea &&
+    lastArea.windowSize.width === windowSize.width &&
+    lastArea.windowSize.height === windowSize.height
+  ) {
+    return lastArea.area;
+  }
+  return {
+    width: windowSize.width,
+    height: Math.max(0, windowSize.height - APP_BAR_HEIGHT - BANNER_STRIP_GUESS),
+  };
+}
+
+function useViewerState(startIndex: number): ViewerState {
+  const windowSize = useWindowDimensions();
   const [zoom] = useState(() => new ZoomStateControl());
   const [chromeVisible, setChromeVisible] = useState(true);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [scaleState, setScaleState] = useState<ScaleState>(zoom.state);
-  const [viewport, setViewport] = useState<LayoutRectangle | undefined>();
-  // The pager's page as a real number, read by the share action mid-swipe.
-  const page = useRef<number | undefined>(startIndex);
-  const shareButton = useRef<View>(null);
+  const [viewport, setViewport] = useState<Size | undefined>(() =>
+    windowSize.width > 0 && windowSize.height > 0 ? firstArea(windowSize) : undefined,
+  );
+  const pageRef = useRef<number | undefined>(startIndex);
 
   useEffect(
     () =>
@@ -197,6 +221,65 @@ function ViewerScreen({
     [zoom],
   );
 
+  const keepViewport = useCallback(
+    (size: Size) => {
+      lastArea = { windowSize: { width: windowSize.width, height: windowSize.height }, area: size };
+      setViewport((old) =>
+        old && old.width === size.width && old.height === size.height
+          ? old
+          : { width: size.width, height: size.height },
+      );
+    },
+    [windowSize.width, windowSize.height],
+  );
+
+  return {
+    zoom,
+    scaleState,
+    chromeVisible,
+    setChromeVisible,
+    currentIndex,
+    setCurrentIndex,
+    pageRef,
+    viewport,
+    setViewport: keepViewport,
+  };
+}
+
+function ViewerScreen({
+  activity,
+  pictures,
+  navigator,
+  os,
+  theme,
+  wallpaper,
+  loading,
+  viewer,
+}: {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly GalleryPicture[];
+  readonly navigator: AppNavigator;
+  readonly os: OperatingSystem;
+  readonly theme: AppTheme;
+  readonly wallpaper: WallpaperStateHolder;
+  readonly loading: boolean;
+  readonly viewer: ViewerState;
+}) {
+  const {
+    zoom,
+    scaleState,
+    chromeVisible,
+    setChromeVisible,
+    currentIndex,
+    setCurrentIndex,
+    pageRef,
+    viewport,
+    setViewport,
+  } = viewer;
+  const shareButton = useRef<View>(null);
+  // Where the pager stands when it is drawn again, after the crop screen.
+  const [firstIndex] = useState(currentIndex);
+
   const zoomToCover = () => {
     zoom.set('covering');
     setChromeVisible(false);
@@ -206,7 +289,7 @@ function ViewerScreen({
     void runShareAction({
       openDialog: () => navigator.pushPage({ screen: SHARING_DIALOG_SCREEN }),
       closeDialog: () => navigator.pop(),
-      page: () => page.current,
+      page: () => pageRef.current,
       pictures,
       context: {
         assets: assetBundle.get(),
@@ -228,11 +311,11 @@ function ViewerScreen({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return;
       const at = e.nativeEvent.contentOffset.x / pageWidth;
-      page.current = at;
+      pageRef.current = at;
       const index = Math.round(at);
       if (index >= 0 && index < pictures.length) setCurrentIndex(index);
     },
-    [pageWidth, pictures.length],
+    [pageWidth, pictures.length, pageRef, setCurrentIndex],
   );
 
   const background = chromeVisible ? css(theme.colourScheme.background) : '#000000';
@@ -263,7 +346,7 @@ function ViewerScreen({
             style={{ width: pageWidth, marginLeft: (viewport.width - pageWidth) / 2 }}
             data={pictures}
             keyExtractor={(_, i) => String(i)}
-            initialScrollIndex={startIndex}
+            initialScrollIndex={firstIndex}
             getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -272,8 +355,9 @@ function ViewerScreen({
                 <ZoomablePicture
                   picture={item}
                   index={index}
-                  viewport={{ width: viewport.width, height: viewport.height }}
+                  viewport={viewport}
                   control={zoom}
+                  errorColour={theme.colourScheme.error}
                   onTap={() => setChromeVisible((v) => !v)}
                 />
               </View>

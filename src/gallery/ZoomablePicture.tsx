@@ -5,13 +5,17 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { imageSourceOf } from '../platform/assetBundle';
 import { type GalleryPicture } from '../config/model';
+import { Hero } from '../core/hero';
 
+import { knownNaturalSize, learnNaturalSize } from './naturalSize';
+import { PictureErrorSign } from './PictureCellImage';
 import {
   containedSize,
   panBounds,
   scaleForState,
   scaleLimits,
   scaleStateForScale,
+  type ScaleState,
   type Size,
   toggleScaleState,
   type ZoomStateControl,
@@ -22,17 +26,10 @@ export interface ZoomablePictureProps {
   readonly index: number;
   readonly viewport: Size;
   readonly control: ZoomStateControl;
+  /** The colour scheme's error colour, for the sign of a picture that failed to load. */
+  readonly errorColour: number;
   /** A single tap, on release. */
   readonly onTap: () => void;
-}
-
-function knownSize(picture: GalleryPicture): Size | undefined {
-  const source = picture.image.source;
-  if (typeof source !== 'number') return undefined;
-  const resolved = Image.resolveAssetSource?.(source);
-  return resolved && resolved.width > 0
-    ? { width: resolved.width, height: resolved.height }
-    : undefined;
 }
 
 const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit);
@@ -43,9 +40,13 @@ export function ZoomablePicture({
   index,
   viewport,
   control,
+  errorColour,
   onTap,
 }: ZoomablePictureProps) {
-  const [imageSize, setImageSize] = useState<Size | undefined>(() => knownSize(picture));
+  const [failed, setFailed] = useState(false);
+  const [imageSize, setImageSize] = useState<Size | undefined>(() =>
+    knownNaturalSize(picture.image.source),
+  );
   const limits = useMemo(() => scaleLimits(viewport, imageSize ?? viewport), [viewport, imageSize]);
   const contained = useMemo(
     () => containedSize(viewport, imageSize ?? viewport),
@@ -60,19 +61,23 @@ export function ZoomablePicture({
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
 
-  useEffect(
-    () =>
-      control.subscribe((state) => {
-        setZoomed(state !== 'initial');
-        const target = scaleForState(state, limits);
-        if (target === undefined) return;
-        scale.set(withTiming(target));
-        const bounds = panBounds(viewport, contained, target);
-        x.set(withTiming(clamp(x.get(), bounds.width)));
-        y.set(withTiming(clamp(y.get(), bounds.height)));
-      }),
-    [control, limits, viewport, contained, scale, x, y],
-  );
+  useEffect(() => {
+    const settle = (state: ScaleState) => {
+      const target = scaleForState(state, limits);
+      if (target === undefined) return;
+      scale.set(withTiming(target));
+      const bounds = panBounds(viewport, contained, target);
+      x.set(withTiming(clamp(x.get(), bounds.width)));
+      y.set(withTiming(clamp(y.get(), bounds.height)));
+    };
+    // A new picture area (the chrome hid or showed, the size became known) moves a set zoom
+    // to the scale it stands for in that area.
+    settle(control.state);
+    return control.subscribe((state) => {
+      setZoomed(state !== 'initial');
+      settle(state);
+    });
+  }, [control, limits, viewport, contained, scale, x, y]);
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -143,21 +148,34 @@ export function ZoomablePicture({
         style={[styles.page, { width: viewport.width, height: viewport.height }]}
       >
         <Animated.View style={[{ width: contained.width, height: contained.height }, moved]}>
-          <Image
-            testID={`viewer-image-${index}`}
-            accessibilityIgnoresInvertColors
-            source={imageSourceOf(picture.image)}
-            resizeMode="contain"
+          <Hero
+            tag={String(index)}
+            fit="contain"
+            landing
             style={styles.image}
-            onLoad={(e) => {
-              // The browser's load event may come without the picture's size.
-              const source: Partial<Size> | undefined = e.nativeEvent.source;
-              if (!imageSize && source?.width && source.height !== undefined) {
-                setImageSize({ width: source.width, height: source.height });
-              }
-            }}
-          />
+            testID={`viewer-hero-${index}`}
+          >
+            <Image
+              testID={`viewer-image-${index}`}
+              accessibilityIgnoresInvertColors
+              source={imageSourceOf(picture.image)}
+              // With the size known the box has the picture's shape and cover draws it whole; a
+              // flight on the phone then morphs the cell's square crop into it without a jump.
+              resizeMode={imageSize ? 'cover' : 'contain'}
+              style={styles.image}
+              onLoad={(e) => {
+                const size = learnNaturalSize(picture.image.source, e.nativeEvent);
+                if (!imageSize && size) setImageSize(size);
+              }}
+              onError={() => setFailed(true)}
+            />
+          </Hero>
         </Animated.View>
+        {failed ? (
+          <View style={styles.errorSign} pointerEvents="none">
+            <PictureErrorSign colour={errorColour} testID={`viewer-error-${index}`} />
+          </View>
+        ) : null}
       </View>
     </GestureDetector>
   );
@@ -166,4 +184,13 @@ export function ZoomablePicture({
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
+  errorSign: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

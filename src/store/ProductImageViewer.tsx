@@ -13,6 +13,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { Hero } from '../core/hero';
 import { type ProductImageViewerParams } from '../core/storeNavigation';
 import { transitionTag } from './ProductImages';
 import { clampPan, containedSize, isZoomedIn, type Size, zoomLimits } from './viewerZoom';
@@ -175,18 +176,19 @@ function ZoomablePage({
           accessibilityRole="image"
           accessibilityLabel="Product image"
         >
-          <Image
-            nativeID={transitionTag(address)}
-            source={{ uri: address }}
-            style={styles.fill}
-            resizeMode="contain"
-            onLoad={(e) => {
-              const { width: w, height: h } = e.nativeEvent.source;
-              if (w > 0 && h > 0) setImage({ width: w, height: h });
-              setLoading(false);
-            }}
-            onError={() => setLoading(false)}
-          />
+          <Hero tag={transitionTag(address)} fit="contain" landing style={styles.fill}>
+            <Image
+              source={{ uri: address }}
+              style={styles.fill}
+              resizeMode="contain"
+              onLoad={(e) => {
+                const { width: w, height: h } = e.nativeEvent.source;
+                if (w > 0 && h > 0) setImage({ width: w, height: h });
+                setLoading(false);
+              }}
+              onError={() => setLoading(false)}
+            />
+          </Hero>
         </Animated.View>
       </GestureDetector>
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" /> : null}

@@ -16,6 +16,7 @@ import {
   PRODUCT_IMAGE_VIEWER_SCREEN,
   type ProductImageViewerParams,
 } from '../core/storeNavigation';
+import { Hero, launchHero } from '../core/hero';
 import { chosenValuesText } from './options';
 import { type Product } from './product';
 import { useChoices } from './ProductOptions';
@@ -151,7 +152,9 @@ export function ProductImageCarousel({
     if (index !== current) onPageChange(index, 'swipe');
   };
 
-  const open = () =>
+  const open = () => {
+    const shown = addresses[current];
+    if (shown !== undefined) launchHero(transitionTag(shown));
     navigator.pushPage({
       screen: PRODUCT_IMAGE_VIEWER_SCREEN,
       params: {
@@ -161,6 +164,7 @@ export function ProductImageCarousel({
         maxCovered: 2,
       } satisfies ProductImageViewerParams,
     });
+  };
 
   return (
     <View
@@ -201,7 +205,9 @@ export function ProductImageCarousel({
                 onPress={open}
                 style={styles.frame}
               >
-                <CarouselImage address={item} aspectRatio={aspectRatios[index]} />
+                <Hero tag={transitionTag(item)} fit="contain" style={styles.fill}>
+                  <CarouselImage address={item} aspectRatio={aspectRatios[index]} />
+                </Hero>
               </Pressable>
             </Animated.View>
           );
@@ -221,7 +227,6 @@ function CarouselImage({ address, aspectRatio }: { address: string; aspectRatio?
   return (
     <Image
       testID="product-carousel-image"
-      nativeID={transitionTag(address)}
       source={{ uri: address }}
       style={ratio ? [styles.fitHeight, { aspectRatio: ratio }] : styles.fill}
       resizeMode="contain"

@@ -286,6 +286,24 @@ describe('the product page', () => {
     expect(screen.queryByText(/reviews/i)).toBeNull();
   });
 
+  it('flies the carousel image into the viewer page of the same address', async () => {
+    renderApp();
+    await screen.findByText('Linen Shirt');
+    const tags = () =>
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.type === 'string' && typeof n.props.sharedTransitionTag === 'string',
+      ).map((n) => n.props.sharedTransitionTag as string);
+    const carousel = tags();
+    expect(carousel.length).toBeGreaterThan(1);
+    expect(new Set(carousel).size).toBe(carousel.length);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
+    });
+    await screen.findAllByLabelText('Product image');
+    // The carousel's first image and the viewer's first page: one tag, twice.
+    expect(tags().filter((t) => t === carousel[0])).toHaveLength(2);
+  });
+
   it('shows the reviews error when the named source gives no answer', async () => {
     resetStoreProvidersForTests();
     const withReviews = storeAppConfig(

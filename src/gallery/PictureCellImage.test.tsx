@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { css } from '../config/colour';
+
+import { PictureCellImage } from './PictureCellImage';
+import { picture } from './testFixtures';
+
+const ERROR_RED = 0xffb00020;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderCell() {
+  render(<PictureCellImage index={0} picture={picture(1)} errorColour={ERROR_RED} />);
+}
+
+const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The opacity of the nearest ancestor of `testID` that sets one. */
+function opacityAround(testID: string): number | undefined {
+  let node = screen.getByTestId(testID).parent;
+  while (node) {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+describe('a grid cell picture', () => {
+  it('keeps its spinner through a 1000 ms fade-out after the load, then removes it', () => {
+    renderCell();
+    fireEvent(screen.getByTestId('picture-image-0'), 'progress', {
+      nativeEvent: { loaded: 30, total: 100 },
+    });
+    expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
+      now: 30,
+    });
+    fireEvent(screen.getByTestId('picture-image-0'), 'load', { nativeEvent: {} });
+    later(500);
+    // Half-way: still drawn, fading, at the fraction it last showed.
+    expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
+      now: 30,
+    });
+    const halfWay = opacityAround('picture-progress-0');
+    expect(halfWay).toBeGreaterThan(0);
+    expect(halfWay).toBeLessThan(1);
+    later(600);
+    expect(screen.queryByTestId('picture-progress-0')).toBeNull();
+  });
+
+  it('shows the error sign in the error colour when the picture fails to load', () => {
+    renderCell();
+    fireEvent(screen.getByTestId('picture-image-0'), 'error', { nativeEvent: {} });
+    expect(screen.queryByTestId('picture-progress-0')).toBeNull();
+    expect(screen.getByTestId('picture-error-0')).toHaveStyle({ color: css(ERROR_RED) });
+  });
+});
