@@ -21,6 +21,8 @@ const onPhone = (displayName, preset) => ({
 
 module.exports = {
   reporters: ['default'],
+  // A first run transforms the lazily loaded screens inside the test that opens them.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
