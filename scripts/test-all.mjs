@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
-import { runBrowserTests } from '../e2e/run.mjs';
+import { runBrowserTests } from './run-e2e.mjs';
 
 import { findChromium } from './find-chromium.mjs';
 

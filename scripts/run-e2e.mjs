@@ -1,14 +1,14 @@
 // The browser tests: the web export, then node:test over e2e/ against it in Chromium.
 //
-//   node e2e/run.mjs                                    export, then every browser test
-//   node e2e/run.mjs --test-name-pattern="about" e2e/shell.test.mjs
+//   node scripts/run-e2e.mjs                                   export, then every browser test
+//   node scripts/run-e2e.mjs --test-name-pattern="about" e2e/shell.test.mjs
 //
 // Options and files after the script go to `node --test`; `--no-export` reuses dist/.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { findChromium } from './find-chromium.mjs';
 
 /** Makes the web export in dist/; true when it succeeded. */
 export function exportWeb() {
