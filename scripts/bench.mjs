@@ -368,6 +368,13 @@ async function visitGallery(page, home, tileIndex, wait, figures) {
  * time from the key to the frame after the last change it brought (results shown, no spinner).
  */
 async function timeKeystrokes(page, figures) {
+  // The gallery visits scrolled the dashboard to lower tiles, and its app bar away with them.
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="dashboard"]');
+    for (let n = list; n; n = n.parentElement) if (n.scrollTop > 0) n.scrollTop = 0;
+    for (const n of list?.querySelectorAll('*') ?? []) if (n.scrollTop > 0) n.scrollTop = 0;
+  });
+  await sleep(300);
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   const field = page.getByLabel('Search', { exact: true }).and(page.locator('input'));
   await field.waitFor({ timeout: STEP_TIMEOUT });
