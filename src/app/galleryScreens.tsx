@@ -29,8 +29,9 @@ function GalleryPageLazy(props: GalleryPageProps) {
   const [Page] = useState<ComponentType<GalleryPageProps>>(
     () => loadedGalleryPage ?? LazyGalleryPage,
   );
-  // A picture tap opens the viewer: its code is fetched once the gallery stands.
-  usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer');
+  // A picture tap opens the viewer: its code is fetched as soon as the browser is idle, if the
+  // dashboard has not already.
+  usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer', 0);
   return (
     <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
       <Page {...props} />
@@ -50,11 +51,20 @@ export function buildPhotoGalleryRoute(activity: ActivityConfig): ReactElement {
 // picture first opens.
 const loadGestureScreens = () => import('./gestureScreens');
 let gestureScreensLoading: ReturnType<typeof loadGestureScreens> | undefined;
+let loadedPictureViewer: ComponentType | undefined;
 
 /** Starts loading the viewer's code once; later calls share the first. */
 export function prefetchPictureViewer(): ReturnType<typeof loadGestureScreens> {
-  gestureScreensLoading ??= loadGestureScreens();
+  gestureScreensLoading ??= loadGestureScreens().then((m) => {
+    loadedPictureViewer = m.PictureViewerScreen;
+    return m;
+  });
   return gestureScreensLoading;
+}
+
+/** The code a tile tap leads to: the gallery page, then the viewer a picture tap opens. */
+export function prefetchGalleryCode(): Promise<unknown> {
+  return prefetchGalleryPage().then(prefetchPictureViewer);
 }
 
 const LazyPictureViewer = lazy(() =>
@@ -62,9 +72,12 @@ const LazyPictureViewer = lazy(() =>
 );
 
 export function PictureViewerScreenLazy() {
+  // Once the code is in, the viewer is drawn directly: a lazy screen suspends on its first
+  // render even then, and React holds the fallback for a few hundred milliseconds.
+  const [Viewer] = useState<ComponentType>(() => loadedPictureViewer ?? LazyPictureViewer);
   return (
     <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-      <LazyPictureViewer />
+      <Viewer />
     </Suspense>
   );
 }
