@@ -4,6 +4,7 @@ import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } f
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { NATIVE_DRIVER } from '../lib/nativeDriver';
 
 import { CircularProgress } from './CircularProgress';
 
@@ -30,13 +31,13 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
         toValue: 0,
         duration: 1000,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(imageOpacity, {
         toValue: 1,
         duration: 500,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]).start();
   }, [load.kind, imageOpacity, placeholderOpacity]);
