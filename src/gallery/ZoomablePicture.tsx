@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { type GalleryPicture } from '../config/model';
 
@@ -12,6 +13,7 @@ import {
   scaleLimits,
   scaleStateForScale,
   type Size,
+  type ScaleState,
   toggleScaleState,
   type ZoomStateControl,
 } from './zoom';
@@ -58,10 +60,13 @@ export function ZoomablePicture({
   const startScale = useSharedValue(1);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  // The control's state as the UI thread last saw it: pinching hands over only its changes.
+  const seenState = useSharedValue<ScaleState>(control.state);
 
   useEffect(
     () =>
       control.subscribe((state) => {
+        seenState.set(state);
         setZoomed(state !== 'initial');
         const target = scaleForState(state, limits);
         if (target === undefined) return;
@@ -70,11 +75,19 @@ export function ZoomablePicture({
         x.set(withTiming(clamp(x.get(), bounds.width)));
         y.set(withTiming(clamp(y.get(), bounds.height)));
       }),
-    [control, limits, viewport, contained, scale, x, y],
+    [control, limits, viewport, contained, scale, x, y, seenState],
   );
 
+  const setControl = (state: ScaleState) => control.set(state);
+  const handOver = (state: ScaleState) => {
+    'worklet';
+    if (state === seenState.get()) return;
+    seenState.set(state);
+    scheduleOnRN(setControl, state);
+  };
+
+  // Pinch and pan follow the fingers on the UI thread; the taps run JavaScript anyway.
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
     .withTestId(`picture-pinch-${index}`)
     .onStart(() => {
       startScale.set(scale.get());
@@ -83,19 +96,18 @@ export function ZoomablePicture({
       // A little below the smallest zoom is allowed while pinching; it springs back.
       const next = Math.min(Math.max(startScale.get() * e.scale, limits.min * 0.6), limits.max);
       scale.set(next);
-      control.set(scaleStateForScale(next, limits));
+      handOver(scaleStateForScale(next, limits));
     })
     .onEnd(() => {
       if (scale.get() < limits.min) {
         scale.set(withTiming(limits.min));
         x.set(withTiming(0));
         y.set(withTiming(0));
-        control.set('initial');
+        handOver('initial');
       }
     });
 
   const pan = Gesture.Pan()
-    .runOnJS(true)
     .enabled(zoomed)
     .averageTouches(true)
     .onStart(() => {
