@@ -16,6 +16,8 @@ const STAND_INS = {
   '@react-native-vector-icons/material-design-icons': COMMUNITY_ICONS,
   '@expo/vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
   'react-native-vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
+  // The kit's and the navigator's colour arithmetic, without the package's conversion tables.
+  color: path.resolve(__dirname, 'src/lib/colorLite.ts'),
 };
 
 const upstream = config.resolver.resolveRequest;
