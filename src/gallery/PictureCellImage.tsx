@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
@@ -7,6 +7,7 @@ import { AppIcon, materialGlyph } from '../core/icons';
 import { NATIVE_DRIVER } from '../lib/nativeDriver';
 
 import { CircularProgress } from './CircularProgress';
+import { Picture } from './Picture';
 
 const ERROR_ICON = materialGlyph(57911);
 
@@ -46,7 +47,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
   return (
     <View style={styles.fill} testID={`hero-${tag}`} key={tag}>
       <Animated.View style={[styles.fill, { opacity: imageOpacity }]}>
-        <Image
+        <Picture
           testID={`picture-image-${tag}`}
           accessibilityIgnoresInvertColors
           source={picture.image.source as ImageSourcePropType}

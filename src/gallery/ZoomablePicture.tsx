@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { type GalleryPicture } from '../config/model';
 
+import { Picture } from './Picture';
 import {
   containedSize,
   panBounds,
@@ -154,7 +155,7 @@ export function ZoomablePicture({
         style={[styles.page, { width: viewport.width, height: viewport.height }]}
       >
         <Animated.View style={[{ width: contained.width, height: contained.height }, moved]}>
-          <Image
+          <Picture
             testID={`viewer-image-${index}`}
             accessibilityIgnoresInvertColors
             source={picture.image.source as ImageSourcePropType}
