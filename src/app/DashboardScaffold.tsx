@@ -1,5 +1,5 @@
 import { type DashboardActivity } from '../config/model';
-import { prefetchGalleryCode } from './galleryScreens';
+import { prefetchGalleryPage } from './galleryScreens';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../search/searchScope';
 
@@ -13,9 +13,8 @@ export function DashboardScaffold({ dashboard }: { readonly dashboard: Dashboard
   const theme = dashboard.theme ?? config.theme;
   const { service, holder } = usePageSearch();
   const controller = useOwnedSearchBarController();
-  // A tile tap opens a gallery: its page's code, and the viewer's after it, are fetched once the
-  // dashboard stands.
-  usePrefetchAfterPaint(prefetchGalleryCode, 'gallery code');
+  // A tile tap opens a gallery: its page's code is fetched once the dashboard stands.
+  usePrefetchAfterPaint(prefetchGalleryPage, 'gallery page');
   return (
     <PageFrame activity={dashboard} theme={theme}>
       <SearchScope service={service} holder={holder} controller={controller}>

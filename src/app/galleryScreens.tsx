@@ -24,14 +24,18 @@ export function prefetchGalleryPage(): Promise<typeof GalleryPage> {
 
 const LazyGalleryPage = lazy(() => prefetchGalleryPage().then((page) => ({ default: page })));
 
+// About when a gallery's first pictures are drawn.
+const VIEWER_PREFETCH_MS = 200;
+
 function GalleryPageLazy(props: GalleryPageProps) {
   // Chosen once per page, so a page opened after the load shows no loading frame.
   const [Page] = useState<ComponentType<GalleryPageProps>>(
     () => loadedGalleryPage ?? LazyGalleryPage,
   );
-  // A picture tap opens the viewer: its code is fetched as soon as the browser is idle, if the
-  // dashboard has not already.
-  usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer', 0);
+  // A picture tap opens the viewer: its code is fetched once the gallery's first pictures are
+  // drawn, which its evaluation would otherwise hold up. (From the dashboard it would double the
+  // code loaded at start.)
+  usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer', VIEWER_PREFETCH_MS);
   return (
     <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
       <Page {...props} />
@@ -60,11 +64,6 @@ export function prefetchPictureViewer(): ReturnType<typeof loadGestureScreens> {
     return m;
   });
   return gestureScreensLoading;
-}
-
-/** The code a tile tap leads to: the gallery page, then the viewer a picture tap opens. */
-export function prefetchGalleryCode(): Promise<unknown> {
-  return prefetchGalleryPage().then(prefetchPictureViewer);
 }
 
 const LazyPictureViewer = lazy(() =>
