@@ -9,7 +9,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@noble/.*|@scure/.*|fuse\\.js))',
   ],
 };
-const IGNORED = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
+// Only the project's own folders: a checkout may sit under a path that names them.
+const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'];
 
 const onPhone = (displayName, preset) => ({
   ...shared,

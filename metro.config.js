@@ -6,20 +6,23 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 // same debug id so the server can match uploaded maps to reported stack traces.
 const config = getSentryExpoConfig(__dirname);
 
-// The browser bundle draws the UI kit's own icons in the Material font (src/core/paperIcons.tsx):
-// the Material Community set the kit requires would bring a 186 kB glyph map and a 1.3 MB font.
-// Phones and jest keep the real set.
+// The UI kit's own icons are drawn in the Material font (src/core/paperIcons.tsx, handed to the kit
+// as its icon renderer): the Material Community set it requires would bring a 186 kB glyph map
+// and a 1.3 MB font, to the browser bundle and the phone build alike, for a few icons. Jest keeps
+// the real set.
 // The kit tries each of these names in turn (react-native-vector-icons is an alias of Expo's set).
 const COMMUNITY_ICONS = path.resolve(__dirname, 'src/core/paperIcons.tsx');
-const WEB_STAND_INS = {
+const STAND_INS = {
   '@react-native-vector-icons/material-design-icons': COMMUNITY_ICONS,
   '@expo/vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
   'react-native-vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
+  // The kit's and the navigator's colour arithmetic, without the package's conversion tables.
+  color: path.resolve(__dirname, 'src/lib/colorLite.ts'),
 };
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' ? WEB_STAND_INS[moduleName] : undefined;
+  const standIn = STAND_INS[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -66,10 +66,12 @@ export function AppRoot() {
   const root = useSyncExternalStore(subscribe, () => attached);
   const ready = useSyncExternalStore(onFirstFrameFonts, firstFrameFontsReady);
   const [gaveUp, setGaveUp] = useState(false);
+  // Ends with the wait: a timer left to fire after the fonts came in would render the tree again.
   useEffect(() => {
+    if (ready) return undefined;
     const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [ready]);
   if (!root || !(ready || gaveUp)) return null;
   return <RootApp config={root.config} launcher={root.launcher} />;
 }

@@ -1,34 +1,45 @@
-import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
-import { log } from '../lib/log';
+import { fontLoad } from '../core/fontLoader';
+import { preloadIconFonts } from '../core/iconFonts';
 
 import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 
 // Imported by the entry file before the app's modules, so the font requests go out while the
-// rest of the bundle is still being evaluated. The first frame's faces come first; the others
-// follow without holding anything up, and their texts take them when they arrive.
+// rest of the bundle is still being evaluated. The first frame's faces and the icon fonts come
+// first; the others follow without holding anything up, and their texts take them when they
+// arrive. A failed load is logged and tried again; the app goes on with the system font.
 
-let firstFrameReady = false;
-const listeners = new Set<() => void>();
+const firstFrame = fontLoad(FIRST_FRAME_FONTS, 'first frame');
+const later = fontLoad(LATER_FONTS, 'later');
 
-function loadFonts(fonts: Record<string, number>, which: string): Promise<void> {
-  return loadAsync(fonts).catch((error: unknown) =>
-    log(`Fonts failed to load (${which}): ${String(error)}`, { level: 'warning' }),
-  );
+// In the browser the later faces (a few hundred kB) would share the network with the first
+// tiles' images: they wait for the page to go idle.
+function startLater() {
+  if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => later.start(), { timeout: 3000 });
+  } else {
+    later.start();
+  }
 }
 
-void loadFonts(FIRST_FRAME_FONTS, 'first frame').then(() => {
-  firstFrameReady = true;
-  for (const l of [...listeners]) l();
-  void loadFonts(LATER_FONTS, 'later');
+const stopWaiting = firstFrame.subscribe(() => {
+  if (!firstFrame.settled()) return;
+  stopWaiting();
+  startLater();
 });
+firstFrame.start();
+if (firstFrame.settled()) {
+  stopWaiting();
+  startLater();
+}
+preloadIconFonts();
 
-/** Whether the first frame's faces are in (or failed: either way nothing waits longer). */
+/** Whether the first frame's faces are in (or failed once: either way nothing waits longer). */
 export function firstFrameFontsReady(): boolean {
-  return firstFrameReady;
+  return firstFrame.settled();
 }
 
 export function onFirstFrameFonts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return firstFrame.subscribe(listener);
 }

@@ -36,9 +36,14 @@ export const prefetchGalleryPage: () => Promise<typeof GalleryPage> = sharedUnti
 
 const LazyGalleryPage = lazyWithRetry(prefetchGalleryPage);
 
+// About when a gallery's first pictures are drawn.
+const VIEWER_PREFETCH_MS = 200;
+
 function GalleryPageLazy(props: GalleryPageProps) {
-  // A picture tap opens the viewer: its code is fetched once the gallery stands.
-  usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer');
+  // A picture tap opens the viewer: its code is fetched once the gallery's first pictures are
+  // drawn, which its evaluation would otherwise hold up. (From the dashboard it would double the
+  // code loaded at start.)
+  usePrefetchAfterPaint(prefetchPictureViewer, 'picture viewer', VIEWER_PREFETCH_MS);
   // Chosen once per page, so a page opened after the load shows no loading frame, and a page
   // opened before it is not drawn afresh when it arrives.
   const [Loaded] = useState(() => loadedGalleryPage);
@@ -63,8 +68,6 @@ export function buildPhotoGalleryRoute(activity: PhotoGalleryActivity): ReactEle
 
 // The viewer, its gestures and the crop screen load when a gallery page has painted, or when a
 // picture first opens.
-/** Starts loading the viewer's code; later calls share a load under way or done. */
-
 let loadedPictureViewer: ComponentType | undefined;
 
 export const prefetchPictureViewer = sharedUntilFailure(() =>

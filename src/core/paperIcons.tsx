@@ -83,7 +83,7 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
 }
 
 /**
- * Stands in for the Material Community icon set in the browser bundle (metro.config.js), where
+ * Stands in for the Material Community icon set in every bundle (metro.config.js), where
  * the toolkit would otherwise bring its 186 kB glyph map and a 1.3 MB font for a few icons.
  */
 export default function CommunityIconsStandIn({

@@ -8,6 +8,9 @@ import { picture } from './testFixtures';
 
 const ERROR_RED = 0xffb00020;
 
+// Jest's timers step only JavaScript-driven animations; the fade's timing is the same either way.
+jest.mock('../lib/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -31,13 +34,16 @@ function opacityAround(testID: string): number | undefined {
 describe('a grid cell picture', () => {
   it('keeps its spinner through a 1000 ms fade-out after the load, then removes it', () => {
     renderCell();
+    // Phones draw with expo-image: its native view's events, as that view sends them.
     fireEvent(screen.getByTestId('picture-image-0'), 'progress', {
       nativeEvent: { loaded: 30, total: 100 },
     });
     expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
       now: 30,
     });
-    fireEvent(screen.getByTestId('picture-image-0'), 'load', { nativeEvent: {} });
+    fireEvent(screen.getByTestId('picture-image-0'), 'load', {
+      nativeEvent: { source: { url: 'file:///picture.jpg', width: 1080, height: 1920 } },
+    });
     later(500);
     // Half-way: still drawn, fading, at the fraction it last showed.
     expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
@@ -52,7 +58,9 @@ describe('a grid cell picture', () => {
 
   it('shows the error sign in the error colour when the picture fails to load', () => {
     renderCell();
-    fireEvent(screen.getByTestId('picture-image-0'), 'error', { nativeEvent: {} });
+    fireEvent(screen.getByTestId('picture-image-0'), 'error', {
+      nativeEvent: { error: 'unreadable' },
+    });
     expect(screen.queryByTestId('picture-progress-0')).toBeNull();
     expect(screen.getByTestId('picture-error-0')).toHaveStyle({ color: css(ERROR_RED) });
   });

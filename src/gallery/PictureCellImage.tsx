@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
 import { Hero } from '../core/hero';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { NATIVE_DRIVER } from '../lib/nativeDriver';
 
 import { CircularProgress } from './CircularProgress';
 import { learnNaturalSize } from './naturalSize';
+import { Picture } from './Picture';
 
 const ERROR_ICON = materialGlyph('error');
 
@@ -47,13 +49,13 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
         toValue: 0,
         duration: 1000,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(imageOpacity, {
         toValue: 1,
         duration: 500,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]).start(({ finished }) => {
       if (finished) setPlaceholderFaded(true);
@@ -64,7 +66,7 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
   return (
     <Hero tag={tag} fit="cover" style={styles.fill} testID={`hero-${tag}`} key={tag}>
       <Animated.View style={[styles.fill, { opacity: imageOpacity }]}>
-        <Image
+        <Picture
           testID={`picture-image-${tag}`}
           accessibilityIgnoresInvertColors
           source={imageSourceOf(picture.image)}

@@ -104,7 +104,8 @@ describe('the picture viewer', () => {
     await openViewer(1, 0);
     fireEvent.press(screen.getByLabelText('Zoom'));
     expect(chromeShown()).toBe(false);
-    act(() =>
+    // The pinch runs on the UI thread and hands its zoom state over asynchronously.
+    await act(async () =>
       fireGestureHandler(getByGestureTestId('picture-pinch-0'), [
         { state: State.BEGAN, scale: 1 },
         { state: State.ACTIVE, scale: 0.9 },

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { imageSourceOf } from '../platform/assetBundle';
 import { type GalleryPicture } from '../config/model';
@@ -9,6 +10,7 @@ import { Hero } from '../core/hero';
 
 import { knownNaturalSize, learnNaturalSize } from './naturalSize';
 import { PictureErrorSign } from './PictureCellImage';
+import { Picture } from './Picture';
 import {
   containedSize,
   panBounds,
@@ -60,6 +62,8 @@ export function ZoomablePicture({
   const startScale = useSharedValue(1);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  // The control's state as the UI thread last saw it: pinching hands over only its changes.
+  const seenState = useSharedValue<ScaleState>(control.state);
 
   useEffect(() => {
     const settle = (state: ScaleState) => {
@@ -74,13 +78,22 @@ export function ZoomablePicture({
     // to the scale it stands for in that area.
     settle(control.state);
     return control.subscribe((state) => {
+      seenState.set(state);
       setZoomed(state !== 'initial');
       settle(state);
     });
-  }, [control, limits, viewport, contained, scale, x, y]);
+  }, [control, limits, viewport, contained, scale, x, y, seenState]);
 
+  const setControl = (state: ScaleState) => control.set(state);
+  const handOver = (state: ScaleState) => {
+    'worklet';
+    if (state === seenState.get()) return;
+    seenState.set(state);
+    scheduleOnRN(setControl, state);
+  };
+
+  // Pinch and pan follow the fingers on the UI thread; the taps run JavaScript anyway.
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
     .withTestId(`picture-pinch-${index}`)
     .onStart(() => {
       startScale.set(scale.get());
@@ -89,19 +102,18 @@ export function ZoomablePicture({
       // A little below the smallest zoom is allowed while pinching; it springs back.
       const next = Math.min(Math.max(startScale.get() * e.scale, limits.min * 0.6), limits.max);
       scale.set(next);
-      control.set(scaleStateForScale(next, limits));
+      handOver(scaleStateForScale(next, limits));
     })
     .onEnd(() => {
       if (scale.get() < limits.min) {
         scale.set(withTiming(limits.min));
         x.set(withTiming(0));
         y.set(withTiming(0));
-        control.set('initial');
+        handOver('initial');
       }
     });
 
   const pan = Gesture.Pan()
-    .runOnJS(true)
     .enabled(zoomed)
     .averageTouches(true)
     .onStart(() => {
@@ -155,7 +167,7 @@ export function ZoomablePicture({
             style={styles.image}
             testID={`viewer-hero-${index}`}
           >
-            <Image
+            <Picture
               testID={`viewer-image-${index}`}
               accessibilityIgnoresInvertColors
               source={imageSourceOf(picture.image)}

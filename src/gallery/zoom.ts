@@ -49,12 +49,14 @@ export function scaleForState(state: ScaleState, limits: ScaleLimits): number | 
 
 /** The state a pinch leaves the picture in. */
 export function scaleStateForScale(scale: number, limits: ScaleLimits): ScaleState {
+  'worklet';
   if (Math.abs(scale - limits.initial) < 1e-3) return 'initial';
   return scale > limits.initial ? 'zoomedIn' : 'zoomedOut';
 }
 
 /** How far a picture zoomed by `scale` may be moved from the centre, per axis. */
 export function panBounds(viewport: Size, contained: Size, scale: number): Size {
+  'worklet';
   return {
     width: Math.max(0, (contained.width * scale - viewport.width) / 2),
     height: Math.max(0, (contained.height * scale - viewport.height) / 2),

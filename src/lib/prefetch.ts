@@ -10,7 +10,11 @@ const AFTER_PAINT_MS = 300;
  * Loads a screen's code file once the page has painted and the browser is idle, so the tap that
  * opens the screen does not wait for it. Phones skip it: their one bundle holds all the code.
  */
-export function usePrefetchAfterPaint(load: () => Promise<unknown>, what: string): void {
+export function usePrefetchAfterPaint(
+  load: () => Promise<unknown>,
+  what: string,
+  afterMs = AFTER_PAINT_MS,
+): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     let idle: number | undefined;
@@ -21,10 +25,10 @@ export function usePrefetchAfterPaint(load: () => Promise<unknown>, what: string
     const timer = setTimeout(() => {
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
       else run();
-    }, AFTER_PAINT_MS);
+    }, afterMs);
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [load, what]);
+  }, [load, what, afterMs]);
 }

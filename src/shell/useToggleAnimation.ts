@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type EasingFunction, Platform } from 'react-native';
+import { Animated, type EasingFunction } from 'react-native';
 
-// react-native-web warns about the native driver instead of ignoring it.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+import { NATIVE_DRIVER } from '../lib/nativeDriver';
 
 /**
  * A value between 0 and 1 that runs towards 1 while `on` and towards 0 otherwise. It starts

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DashboardActivity, type DashboardTileConfig } from '../../config/model';
 import { type AppTheme } from '../../config/theme';
+import { NATIVE_DRIVER } from '../../lib/nativeDriver';
 import { useHolderState } from '../../lib/useHolderState';
 import { AppBarFlexibleSpace } from '../../search/AppBarFlexibleSpace';
 import { OpenSearch } from '../../search/SearchBarController';
@@ -172,8 +173,9 @@ export function DashboardBody({
   const [items] = useState(tiles);
   const onScroll = useMemo(
     () =>
+      // The offset only moves and fades the app bar, which the native driver can do off the JS thread.
       Animated.event([{ nativeEvent: { contentOffset: { y: shrinkOffset } } }], {
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
         // A state setter given the same flag again does not re-render.
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
           onScrolled(e.nativeEvent.contentOffset.y),

@@ -1,0 +1,57 @@
+import { act, render } from '@testing-library/react-native';
+
+import { type AppConfig } from '../config/appConfig';
+import { ActivityLauncher } from '../core/activityLauncher';
+
+import { AppRoot, attachRoot } from './AppRoot';
+import { RootApp } from './RootApp';
+
+jest.mock('./RootApp', () => ({ RootApp: jest.fn(() => null) }));
+
+let mockFontsReady = false;
+const mockFontListeners = new Set<() => void>();
+jest.mock('./fontLoading', () => ({
+  firstFrameFontsReady: () => mockFontsReady,
+  onFirstFrameFonts: (l: () => void) => {
+    mockFontListeners.add(l);
+    return () => mockFontListeners.delete(l);
+  },
+}));
+
+const renders = RootApp as unknown as jest.Mock;
+const CONFIG = { activities: [], homeRoute: '/' } as unknown as AppConfig;
+
+describe('AppRoot font wait', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renders.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['fonts are in before the root attaches', true],
+    ['fonts come in while the root waits', false],
+  ])('draws the tree once when the %s', (_case, early) => {
+    mockFontsReady = early;
+    render(<AppRoot />);
+    act(() => attachRoot(CONFIG, new ActivityLauncher()));
+    if (!early) {
+      act(() => jest.advanceTimersByTime(500));
+      expect(renders).not.toHaveBeenCalled();
+      mockFontsReady = true;
+      act(() => mockFontListeners.forEach((l) => l()));
+    }
+    act(() => jest.advanceTimersByTime(5000));
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up waiting for slow fonts after a while', () => {
+    mockFontsReady = false;
+    render(<AppRoot />);
+    act(() => attachRoot(CONFIG, new ActivityLauncher()));
+    act(() => jest.advanceTimersByTime(1400));
+    expect(renders).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+});

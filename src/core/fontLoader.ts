@@ -1,0 +1,77 @@
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+
+import { log } from '../lib/log';
+
+/** Waits between a failed font load and the next attempt; after the last, the next start() tries. */
+export const FONT_RETRY_DELAYS_MS = [1000, 4000, 15000] as const;
+
+export interface FontLoad {
+  /** Whether every face of the set is in. */
+  loaded(): boolean;
+  /** Whether the set is in or has failed once: nothing should wait for it any longer. */
+  settled(): boolean;
+  subscribe(listener: () => void): () => void;
+  /** Starts loading unless it is in, loading, or waiting to try again. */
+  start(): void;
+}
+
+/**
+ * A set of faces loaded once, retried after a failure: a failed load is logged, never thrown,
+ * and whatever draws with the faces goes on without them until a retry brings them in.
+ */
+export function fontLoad(
+  fonts: Record<string, FontSource>,
+  which: string,
+  delays: readonly number[] = FONT_RETRY_DELAYS_MS,
+): FontLoad {
+  const families = Object.keys(fonts);
+  let loaded = families.every((f) => isLoaded(f));
+  let failed = false;
+  let busy = false;
+  let failures = 0;
+  const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const l of [...listeners]) l();
+  };
+
+  const attempt = () => {
+    busy = true;
+    loadAsync(fonts).then(
+      () => {
+        busy = false;
+        loaded = true;
+        notify();
+      },
+      (error: unknown) => {
+        failures += 1;
+        const delay = delays[failures - 1];
+        log(
+          `Fonts failed to load (${which}, attempt ${failures}): ${String(error)}` +
+            (delay === undefined ? '' : `; trying again in ${delay} ms`),
+          { name: 'fonts', level: 'warning' },
+        );
+        const first = !failed;
+        failed = true;
+        if (delay === undefined) {
+          failures = 0;
+          busy = false;
+        } else {
+          setTimeout(attempt, delay);
+        }
+        if (first) notify();
+      },
+    );
+  };
+
+  return {
+    loaded: () => loaded,
+    settled: () => loaded || failed,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      if (!loaded && !busy) attempt();
+    },
+  };
+}

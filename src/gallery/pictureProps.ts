@@ -1,0 +1,14 @@
+import { type ImageProps } from 'react-native';
+
+/** What the gallery asks of a picture's image view (Picture.tsx, Picture.native.tsx). */
+export type PictureProps = Pick<
+  ImageProps,
+  | 'source'
+  | 'resizeMode'
+  | 'style'
+  | 'testID'
+  | 'accessibilityIgnoresInvertColors'
+  | 'onLoad'
+  | 'onProgress'
+  | 'onError'
+>;
