@@ -21,7 +21,24 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-afterEach(() => jest.restoreAllMocks());
+// The interstitial host stands outside every screen; it can be made to throw while drawing.
+let mockHostFails = false;
+jest.mock('../services/InterstitialHost', () => {
+  const actual: { InterstitialHost: () => React.JSX.Element | null } = jest.requireActual(
+    '../services/InterstitialHost',
+  );
+  return {
+    InterstitialHost: () => {
+      if (mockHostFails) throw new Error('The ad host broke');
+      return actual.InterstitialHost();
+    },
+  };
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockHostFails = false;
+});
 
 beforeEach(() => {
   installShellFakes();
@@ -70,6 +87,25 @@ it('shows the error view in place of a page that throws, reports it, and back st
     ['Error: The about page lost its configuration', ABOUT_ROUTE],
   ]);
   fireEvent.press(screen.getByLabelText('Back'));
+  await act(async () => {});
+  expect(screen.queryByText('This page could not be shown')).toBeNull();
+  expect(screen.getAllByTestId(`page-${HOME_ROUTE}`).length).toBeGreaterThan(0);
+});
+
+it('shows the error view for a failure outside every screen, reports it, and starts afresh on "Try again"', async () => {
+  const { crash } = installServicesFakes();
+  const config = buildAppConfig();
+  await startCrashReporting(config, () => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockHostFails = true;
+  render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await act(async () => {});
+
+  expect(screen.getByText('This page could not be shown')).toBeTruthy();
+  expect(screen.getByText('The ad host broke')).toBeTruthy();
+  expect(crash.sent.map((e) => String(e.exception))).toEqual(['Error: The ad host broke']);
+  mockHostFails = false;
+  fireEvent.press(screen.getByText('Try again'));
   await act(async () => {});
   expect(screen.queryByText('This page could not be shown')).toBeNull();
   expect(screen.getAllByTestId(`page-${HOME_ROUTE}`).length).toBeGreaterThan(0);

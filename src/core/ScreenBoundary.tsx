@@ -75,6 +75,16 @@ export function ScreenFailure({
   );
 }
 
+/** The error view on the page's background, where there is no navigator to go back with. */
+function BareFailure({ detail, retry }: { readonly detail?: string; readonly retry: () => void }) {
+  const background = css(useAppConfig().theme.scaffoldBackgroundColor);
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <ErrorView message={SCREEN_FAILED} detail={detail} retry={retry} />
+    </View>
+  );
+}
+
 export type ScreenErrorReporter = (
   error: unknown,
   stack: string | undefined,
@@ -83,6 +93,8 @@ export type ScreenErrorReporter = (
 
 interface BoundaryProps {
   readonly routeName?: string;
+  /** Draws the error view in a page frame with a way back; off above the navigator. */
+  readonly framed?: boolean;
   readonly onError?: ScreenErrorReporter;
   readonly children: ReactNode;
 }
@@ -112,7 +124,11 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, BoundaryState>
 
   render() {
     if (this.state.failed) {
-      return <ScreenFailure detail={errorDetail(this.state.error)} retry={this.retry} />;
+      const detail = errorDetail(this.state.error);
+      if (this.props.framed === false) {
+        return <BareFailure detail={detail} retry={this.retry} />;
+      }
+      return <ScreenFailure detail={detail} retry={this.retry} />;
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
