@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
-import { Button, MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 
 import { AppHolder } from '../config/AppHolder';
 import { css, withAlpha } from '../config/colour';
-import { AppConfigContext } from '../core/AppConfigContext';
+import { TestApp } from '../core/testing/pageHarness';
 import { dragVertically } from '../core/testing/drag';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 
@@ -35,7 +32,6 @@ import {
 import { localFetch, StorefrontTestServer } from './testing/storefrontServer';
 
 const server = new StorefrontTestServer();
-const Stack = createNativeStackNavigator();
 const config = storeAppConfig();
 let scope: ProviderScope;
 let uncaught: unknown[];
@@ -73,29 +69,16 @@ function renderApp(
   found: StoreProductActivity = storeProductActivity(SHIRT_ID, 'Shirt of the week'),
 ) {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppConfigContext.Provider value={config}>
-        <ProviderScopeContext.Provider value={scope}>
-          <PaperProvider theme={MD2LightTheme}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Search">{() => <SearchHost found={found} />}</Stack.Screen>
-                <Stack.Screen name={PRODUCT_PAGE_SCREEN} component={ProductPageScreen} />
-                <Stack.Screen
-                  name={PRODUCT_IMAGE_VIEWER_SCREEN}
-                  component={ProductImageViewerScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </ProviderScopeContext.Provider>
-      </AppConfigContext.Provider>
-    </SafeAreaProvider>,
+    <ProviderScopeContext.Provider value={scope}>
+      <TestApp
+        config={config}
+        routes={[['Search', () => <SearchHost found={found} />]]}
+        screens={{
+          [PRODUCT_PAGE_SCREEN]: { component: ProductPageScreen },
+          [PRODUCT_IMAGE_VIEWER_SCREEN]: { component: ProductImageViewerScreen },
+        }}
+      />
+    </ProviderScopeContext.Provider>,
   );
   fireEvent.press(screen.getByText(found.title));
 }
