@@ -3,20 +3,15 @@ import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
 import { runGuarded, type StartupDeps } from './startup';
+import { startupDeps } from './startupDeps';
 import { recordLogs } from '../lib/log';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installShellFakes } from '../platform/testing/fakes';
 import { installServicesFakes } from '../platform/testing/servicesFakes';
 import { ActivityLauncher } from '../core/activityLauncher';
 
-import { AnalyticsService, startFirebase } from '../services/analyticsSwitch';
-import {
-  reportUncaughtError,
-  setCrashScopeTags,
-  startCrashReporting,
-} from '../services/crashReporting';
 import { CONSENT_STATUS_TIME_LIMIT_MS } from '../services/consent';
-import { resetServicesForTests, startServices } from '../services/startServices';
+import { resetServicesForTests } from '../services/startServices';
 import { listenerKinds } from '../services/testing';
 import { TRACKING_STATUS_TIME_LIMIT_MS } from '../services/tracking';
 
@@ -62,15 +57,10 @@ it.each<[PlatformName, 'fail' | 'hang', number]>([
     const logs = recordLogs();
 
     let attached = 0;
+    // The app's own start-up, without the global error hooks and the root view.
     const deps: StartupDeps = {
-      launcher,
+      ...startupDeps(launcher),
       installErrorHooks: () => {},
-      startCrashReporting,
-      setCrashScopeTags,
-      captureError: reportUncaughtError,
-      startServices,
-      startFirebase,
-      analyticsService: () => AnalyticsService.instance,
       attachRoot: () => attached++,
     };
     void runGuarded(freshConfig(), deps);

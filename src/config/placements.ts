@@ -18,13 +18,16 @@ export interface BannerOwner {
   readonly kind: 'bannerManager';
 }
 
-export class InterstitialSlot<Ad = InterstitialAd, Owner = InterstitialOwner> implements AdUnit {
-  private readonly owner = new LateInit<Owner>('InterstitialSlot.manager');
-  loaded = false;
-  loading = false;
-  ad: Ad | undefined = undefined;
+/** A configured unit whose owning manager is set once, when the manager takes it. */
+abstract class OwnedAdUnit<Owner> implements AdUnit {
+  private readonly owner: LateInit<Owner>;
 
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    ownerName: string,
+  ) {
+    this.owner = new LateInit<Owner>(ownerName);
+  }
 
   get manager(): Owner {
     return this.owner.get();
@@ -38,20 +41,22 @@ export class InterstitialSlot<Ad = InterstitialAd, Owner = InterstitialOwner> im
   }
 }
 
-export class BannerUnit<Owner = BannerOwner> implements AdUnit {
-  private readonly owner = new LateInit<Owner>('BannerUnit.manager');
+export class InterstitialSlot<
+  Ad = InterstitialAd,
+  Owner = InterstitialOwner,
+> extends OwnedAdUnit<Owner> {
+  loaded = false;
+  loading = false;
+  ad: Ad | undefined = undefined;
 
-  constructor(readonly adUnitId: string) {}
-
-  get manager(): Owner {
-    return this.owner.get();
+  constructor(adUnitId: string) {
+    super(adUnitId, 'InterstitialSlot.manager');
   }
-  set manager(value: Owner) {
-    this.owner.set(value);
-  }
+}
 
-  waitForAdsReady(): Promise<boolean> {
-    return AdsInitializer.initMobileAds();
+export class BannerUnit<Owner = BannerOwner> extends OwnedAdUnit<Owner> {
+  constructor(adUnitId: string) {
+    super(adUnitId, 'BannerUnit.manager');
   }
 }
 
