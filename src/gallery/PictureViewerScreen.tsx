@@ -418,11 +418,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   actions: { position: 'absolute', top: 16, right: 16, alignItems: 'flex-end', gap: 8 },
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -143,11 +143,7 @@ export function DashboardSearchResultsView({ overlap }: DashboardSearchResultsVi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
