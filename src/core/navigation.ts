@@ -5,10 +5,9 @@ import {
 } from '@react-navigation/native';
 
 import { type AppNavigator, type PageRoute } from './activityLauncher';
-import { type PageParamList } from './pageRoutes';
+import { type RootParamList } from './pageRoutes';
 
-/** The app's stack: the page routes' params by screen name; an activity's route takes none. */
-export type RootParamList = PageParamList & Record<string, object | undefined>;
+export { type RootParamList } from './pageRoutes';
 
 /** The app's navigator, reachable from outside the view tree (push notifications). */
 export const navigationRef = createNavigationContainerRef<RootParamList>();

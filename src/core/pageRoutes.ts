@@ -1,12 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { type RootParamList } from './navigation';
-import {
-  type PRODUCT_IMAGE_VIEWER_SCREEN,
-  type PRODUCT_PAGE_SCREEN,
-  type ProductImageViewerParams,
-  type ProductPageParams,
-} from './storeNavigation';
+// The names and params of every page route, importing nothing of the app: the navigator, the
+// launcher and the features all build on them.
 
 /** The picture viewer's page route. */
 export const PICTURE_VIEWER_SCREEN = 'PictureViewer';
@@ -30,6 +25,31 @@ export interface DialogParams {
   readonly request?: number;
 }
 
+/** The store's product page and its image viewer. */
+export const PRODUCT_PAGE_SCREEN = 'ProductPage';
+export const PRODUCT_IMAGE_VIEWER_SCREEN = 'ProductImageViewer';
+
+/**
+ * The product page's route params. They stay plain texts, so a web address
+ * can carry them; the activity configuration is found again from them.
+ */
+export interface ProductPageParams {
+  readonly productId: string;
+  /** The route of the configured store activity the page belongs to, when it has one. */
+  readonly activityRoute?: string;
+  readonly title: string;
+  readonly [key: string]: unknown;
+}
+
+export interface ProductImageViewerParams {
+  readonly addresses: readonly string[];
+  readonly startIndex: number;
+  /** Zoom limits relative to the contained and the covered scale. */
+  readonly minContained: number;
+  readonly maxCovered: number;
+  readonly [key: string]: unknown;
+}
+
 /** The params of each unnamed page route, by screen name; activity routes take none. */
 export interface PageParamList {
   [PICTURE_VIEWER_SCREEN]: PictureViewerParams;
@@ -38,6 +58,9 @@ export interface PageParamList {
   [PRODUCT_PAGE_SCREEN]: ProductPageParams;
   [PRODUCT_IMAGE_VIEWER_SCREEN]: ProductImageViewerParams;
 }
+
+/** The app's stack: the page routes' params by screen name; an activity's route takes none. */
+export type RootParamList = PageParamList & Record<string, object | undefined>;
 
 /**
  * The params the calling page route's screen was pushed with. A web address can name the route

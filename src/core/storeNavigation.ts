@@ -11,29 +11,19 @@ import {
   type StoreProductActivity,
 } from './StoreProductActivity';
 
-export const PRODUCT_PAGE_SCREEN = 'ProductPage';
-export const PRODUCT_IMAGE_VIEWER_SCREEN = 'ProductImageViewer';
+import {
+  PRODUCT_IMAGE_VIEWER_SCREEN,
+  PRODUCT_PAGE_SCREEN,
+  type ProductImageViewerParams,
+  type ProductPageParams,
+} from './pageRoutes';
 
-/**
- * The product page's route params. They stay plain texts, so a web address
- * can carry them; the activity configuration is found again from them.
- */
-export interface ProductPageParams {
-  readonly productId: string;
-  /** The route of the configured store activity the page belongs to, when it has one. */
-  readonly activityRoute?: string;
-  readonly title: string;
-  readonly [key: string]: unknown;
-}
-
-export interface ProductImageViewerParams {
-  readonly addresses: readonly string[];
-  readonly startIndex: number;
-  /** Zoom limits relative to the contained and the covered scale. */
-  readonly minContained: number;
-  readonly maxCovered: number;
-  readonly [key: string]: unknown;
-}
+export {
+  PRODUCT_IMAGE_VIEWER_SCREEN,
+  PRODUCT_PAGE_SCREEN,
+  type ProductImageViewerParams,
+  type ProductPageParams,
+};
 
 /** The navigator of the calling view. */
 export function useViewNavigator(): AppNavigator {
