@@ -306,7 +306,8 @@ describe('the product page', () => {
       productJson({ id: 'gid://shopify/Product/3', title: 'Cap', imageUrls: [] }),
     ]);
     renderApp();
-    await screen.findByText('Linen Shirt');
+    // The recommended strip names the shirt too, once it is in.
+    await screen.findAllByText('Linen Shirt');
     fireEvent.press(chip('M'));
     fireEvent.press(chip('Red'));
     const strip = within(await screen.findByTestId('recommended-strip'));
