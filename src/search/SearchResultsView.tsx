@@ -76,11 +76,14 @@ export function resultKeys(results: SearchResultsState['results']): string[] {
 
 /**
  * What both results views share: the dismiss layer, the message in place of a list, and the
- * scrolling list whose rows the view draws. A keystroke's loading state and its answer come in
- * one turn; the list follows them at a lower priority, so it is drawn once with the answer.
+ * scrolling list whose rows the view draws. A keystroke's loading state and its answer mostly
+ * come in one turn: the loading state is drawn at a lower priority, so the list is drawn once,
+ * with the answer, and a slow answer still shows its loading state a moment later.
  */
 function ResultsFrame({ rows }: { rows: Rows }) {
-  const state = useDeferredValue(useHolderState(useSearchResultsHolder()));
+  const live = useHolderState(useSearchResultsHolder());
+  const deferred = useDeferredValue(live);
+  const state = live.loading ? deferred : live;
   return <ResultsBody state={state} rows={rows} />;
 }
 

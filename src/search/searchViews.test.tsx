@@ -244,6 +244,12 @@ describe('DashboardSearchResultsView', () => {
     holder.show(searchLoaded([result(river), result(forest), result(lake)], false));
     expect(titles()).toEqual(['River', 'Forest', 'Lake']);
     expect(mockRowMounts.count).toBe(mounted + 1);
+    // A search still under way shows its bar over the rows it keeps.
+    holder.show(searchLoaded([result(forest)], true));
+    expect(screen.getByTestId('search-progress')).toBeTruthy();
+    expect(titles()).toEqual(['Forest']);
+    holder.show(searchLoaded([result(forest)], false));
+    expect(screen.queryByTestId('search-progress')).toBeNull();
   });
 });
 
