@@ -136,7 +136,7 @@ function pageProbe() {
     },
     true,
   );
-  new MutationObserver(() => {
+  const changed = () => {
     const s = probe.search;
     if (!s) return;
     const at = performance.now();
@@ -148,7 +148,14 @@ function pageProbe() {
       };
       channel.port2.postMessage(0);
     });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  new MutationObserver(changed).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  // The field's own text is a change too: a key whose results stay the same is painted with it.
+  document.addEventListener('input', changed, true);
 }
 
 const isPicture = (e) => e.url.includes('downloaded_assets') && !e.tile && !e.background;

@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { heroFlights } from './heroFlight';
 import { type HeroFit } from './heroFlight.types';
+import { HeroView } from './heroView';
 
 export { type HeroFit } from './heroFlight.types';
 
@@ -24,7 +24,8 @@ const HIDDEN: ViewStyle = { opacity: 0 };
 /**
  * An element that flies to the element of the same tag on the next page. Phones use reanimated's
  * shared element transitions (on with its static flag ENABLE_SHARED_ELEMENT_TRANSITIONS, in
- * package.json); the web preview flies a copy of its own (heroFlight.web.ts).
+ * package.json); the web preview flies a copy of its own (heroFlight.web.ts). heroView.web.tsx keeps
+ * reanimated out of the web's start bundle.
  */
 export function Hero({ tag, fit, landing = false, style, testID, children }: HeroProps) {
   const ref = useRef<View>(null);
@@ -35,17 +36,10 @@ export function Hero({ tag, fit, landing = false, style, testID, children }: Her
     return () => heroFlights.unmount(entry);
   }, [tag, fit, landing]);
   const shown = hidden ? [style, HIDDEN] : style;
-  if (Platform.OS === 'web') {
-    return (
-      <View ref={ref} style={shown} testID={testID} collapsable={false}>
-        {children}
-      </View>
-    );
-  }
   return (
-    <Animated.View ref={ref} style={shown} testID={testID} sharedTransitionTag={tag}>
+    <HeroView ref={ref} style={shown} testID={testID} tag={tag}>
       {children}
-    </Animated.View>
+    </HeroView>
   );
 }
 

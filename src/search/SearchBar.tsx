@@ -1,4 +1,12 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -30,8 +38,11 @@ export function SearchBar({ onQuery }: SearchBarProps) {
   const theme = useSearchTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  // The text the submit button sends, without rebuilding the buttons on each key.
+  const latest = useRef('');
   // Closing always clears the query, which returns the results holder to idle.
   const onClosed = useEffectEvent(() => {
+    latest.current = '';
     setText('');
     onQuery('');
   });
@@ -53,23 +64,49 @@ export function SearchBar({ onQuery }: SearchBarProps) {
   const iconColour = css(scheme.primary);
 
   const changeText = (next: string) => {
+    latest.current = next;
     setText(next);
     onQuery(next);
   };
-
-  return (
-    <View style={[styles.field, { backgroundColor: css(scheme.background) }]}>
+  const close = useCallback(() => {
+    latest.current = '';
+    setText('');
+    onQuery('');
+    controller.add(CloseSearch);
+  }, [onQuery, controller]);
+  const submit = useCallback(() => {
+    onQuery(latest.current);
+    controller.add(CloseSearch);
+  }, [onQuery, controller]);
+  // The same elements on every key: the buttons do not render again as the text changes.
+  const closeButton = useMemo(
+    () => (
       <IconButton
         accessibilityLabel="Close search"
         icon={BACK_ICON}
         iconColor={iconColour}
         containerColor="transparent"
-        onPress={() => {
-          setText('');
-          onQuery('');
-          controller.add(CloseSearch);
-        }}
+        onPress={close}
       />
+    ),
+    [iconColour, close],
+  );
+  const submitButton = useMemo(
+    () => (
+      <IconButton
+        accessibilityLabel="Submit search"
+        icon={SEARCH_ICON}
+        iconColor={iconColour}
+        containerColor="transparent"
+        onPress={submit}
+      />
+    ),
+    [iconColour, submit],
+  );
+
+  return (
+    <View style={[styles.field, { backgroundColor: css(scheme.background) }]}>
+      {closeButton}
       <TextInput
         ref={input}
         style={[
@@ -88,16 +125,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
         submitBehavior="blurAndSubmit"
         underlineColorAndroid="transparent"
       />
-      <IconButton
-        accessibilityLabel="Submit search"
-        icon={SEARCH_ICON}
-        iconColor={iconColour}
-        containerColor="transparent"
-        onPress={() => {
-          onQuery(text);
-          controller.add(CloseSearch);
-        }}
-      />
+      {submitButton}
     </View>
   );
 }

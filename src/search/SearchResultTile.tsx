@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { List, Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
@@ -30,24 +31,30 @@ export function openSearchResult(result: SearchResult): void {
   void ActivityLauncher.instance.openActivity(activity, appNavigator);
 }
 
-/** The row of one found activity. */
-export function SearchResultTile({ result }: SearchResultTileProps) {
-  const { activity } = result;
-  const theme = useSearchTheme();
-  const textColour = css(theme.colourScheme.onBackground);
-  return (
-    <List.Item
-      title={cutTitle(activity.title)}
-      titleStyle={{ color: textColour }}
-      // An empty subtitle still takes its line, so every row has the same shape.
-      description={({ fontSize }) => (
-        <Text numberOfLines={2} style={{ color: textColour, fontSize }}>
-          {activity.subtitle}
-        </Text>
-      )}
-      accessibilityRole="button"
-      accessibilityLabel={cutTitle(activity.title)}
-      onPress={() => openSearchResult(result)}
-    />
-  );
-}
+/**
+ * The row of one found activity. Each search gives new result objects; a row whose activity is
+ * the same one keeps its rendering.
+ */
+export const SearchResultTile = memo(
+  function SearchResultTile({ result }: SearchResultTileProps) {
+    const { activity } = result;
+    const theme = useSearchTheme();
+    const textColour = css(theme.colourScheme.onBackground);
+    return (
+      <List.Item
+        title={cutTitle(activity.title)}
+        titleStyle={{ color: textColour }}
+        // An empty subtitle still takes its line, so every row has the same shape.
+        description={({ fontSize }) => (
+          <Text numberOfLines={2} style={{ color: textColour, fontSize }}>
+            {activity.subtitle}
+          </Text>
+        )}
+        accessibilityRole="button"
+        accessibilityLabel={cutTitle(activity.title)}
+        onPress={() => openSearchResult(result)}
+      />
+    );
+  },
+  (before, after) => before.result.activity === after.result.activity,
+);

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
@@ -59,12 +59,41 @@ function DismissLayer() {
   );
 }
 
+type Rows = (state: SearchResultsState, keys: readonly string[]) => ReactNode;
+
+/**
+ * A key per result that follows its activity, not its place: when a key reorders the results,
+ * the rows move instead of being built again. A route found twice gets a count.
+ */
+export function resultKeys(results: SearchResultsState['results']): string[] {
+  const seen = new Map<string, number>();
+  return results.map(({ activity }) => {
+    const n = seen.get(activity.route) ?? 0;
+    seen.set(activity.route, n + 1);
+    return n === 0 ? activity.route : `${activity.route}#${n}`;
+  });
+}
+
 /**
  * What both results views share: the dismiss layer, the message in place of a list, and the
- * scrolling list whose rows the view draws.
+ * scrolling list whose rows the view draws. A keystroke's loading state and its answer mostly
+ * come in one turn: the loading state is drawn at a lower priority, so the list is drawn once,
+ * with the answer, and a slow answer still shows its loading state a moment later.
  */
-function ResultsFrame({ rows }: { rows: (state: SearchResultsState) => ReactNode }) {
-  const state = useHolderState(useSearchResultsHolder());
+function ResultsFrame({ rows }: { rows: Rows }) {
+  const live = useHolderState(useSearchResultsHolder());
+  const deferred = useDeferredValue(live);
+  const state = live.loading ? deferred : live;
+  return <ResultsBody state={state} rows={rows} />;
+}
+
+const ResultsBody = memo(function ResultsBody({
+  state,
+  rows,
+}: {
+  state: SearchResultsState;
+  rows: Rows;
+}) {
   const content = resultsContent(state);
   return (
     <View style={styles.fill} testID="search-results">
@@ -79,18 +108,18 @@ function ResultsFrame({ rows }: { rows: (state: SearchResultsState) => ReactNode
           onScrollBeginDrag={dismissKeyboard}
           onTouchEnd={dismissKeyboard}
         >
-          {rows(state)}
+          {rows(state, resultKeys(state.results))}
         </ScrollView>
       )}
     </View>
   );
-}
+});
 
 /** The results of a page's search, in place of the page content. */
 export function SearchResultsView() {
   return (
     <ResultsFrame
-      rows={(state) => (
+      rows={(state, keys) => (
         <>
           {state.loading ? (
             <ProgressBar indeterminate style={styles.thinBar} testID="search-progress" />
@@ -98,7 +127,7 @@ export function SearchResultsView() {
             <View style={styles.barGap} />
           )}
           {state.results.map((result, i) => (
-            <SearchResultTile key={`${i}:${result.activity.route}`} result={result} />
+            <SearchResultTile key={keys[i]} result={result} />
           ))}
         </>
       )}
@@ -115,7 +144,7 @@ export interface DashboardSearchResultsViewProps {
 export function DashboardSearchResultsView({ overlap }: DashboardSearchResultsViewProps) {
   return (
     <ResultsFrame
-      rows={(state) => (
+      rows={(state, keys) => (
         <>
           <View style={{ height: overlap }} />
           {state.loading && (
@@ -126,11 +155,7 @@ export function DashboardSearchResultsView({ overlap }: DashboardSearchResultsVi
             </View>
           )}
           {state.results.map((result, i) => (
-            <View
-              key={`${i}:${result.activity.route}`}
-              style={styles.dashboardRow}
-              testID="dashboard-result-row"
-            >
+            <View key={keys[i]} style={styles.dashboardRow} testID="dashboard-result-row">
               <SearchResultTile result={result} />
             </View>
           ))}

@@ -32,6 +32,21 @@ import {
 import { SearchScope, useSearchQueryCallback, useSearchResultsHolder } from './searchScope';
 import { type SearchResult, SearchService } from './searchService';
 
+// Counts the result rows mounted, to tell a moved row from one built again.
+const mockRowMounts = { count: 0 };
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const { useEffect } = jest.requireActual('react');
+  const { Item } = actual.List;
+  function CountedItem(props: object) {
+    useEffect(() => {
+      mockRowMounts.count += 1;
+    }, []);
+    return <Item {...props} />;
+  }
+  return { ...actual, List: { ...actual.List, Item: CountedItem } };
+});
+
 const lake = testActivity('/lake', { title: 'Lake', searchTags: ['lake'] });
 const forest = testActivity('/forest', { title: 'Forest', searchTags: ['forest'] });
 
@@ -200,6 +215,41 @@ describe('DashboardSearchResultsView', () => {
     }
     expect(screen.getByTestId('search-progress')).toBeTruthy();
     expect(screen.getByText('Lake')).toBeTruthy();
+  });
+
+  it('moves the rows a new answer reorders instead of building them again', () => {
+    class DrivenHolder extends SearchResultsHolder {
+      show(state: SearchResultsState) {
+        act(() => void this.emit(state));
+      }
+    }
+    const holder = new DrivenHolder(new SearchService());
+    holder.show(searchLoaded([result(lake), result(forest), result(lake)], false));
+    render(
+      <InScope holder={holder}>
+        <DashboardSearchResultsView overlap={80} />
+      </InScope>,
+    );
+    const titles = () =>
+      screen
+        .getAllByTestId('dashboard-result-row')
+        .map((row) => row.findAllByType(Text)[0]?.props.children);
+    expect(titles()).toEqual(['Lake', 'Forest', 'Lake']);
+    const mounted = mockRowMounts.count;
+    holder.show(searchLoaded([result(forest), result(lake)], false));
+    expect(titles()).toEqual(['Forest', 'Lake']);
+    expect(mockRowMounts.count).toBe(mounted);
+    // A new activity among them is the one row built.
+    const river = testActivity('/river', { title: 'River', searchTags: ['river'] });
+    holder.show(searchLoaded([result(river), result(forest), result(lake)], false));
+    expect(titles()).toEqual(['River', 'Forest', 'Lake']);
+    expect(mockRowMounts.count).toBe(mounted + 1);
+    // A search still under way shows its bar over the rows it keeps.
+    holder.show(searchLoaded([result(forest)], true));
+    expect(screen.getByTestId('search-progress')).toBeTruthy();
+    expect(titles()).toEqual(['Forest']);
+    holder.show(searchLoaded([result(forest)], false));
+    expect(screen.queryByTestId('search-progress')).toBeNull();
   });
 });
 

@@ -14,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type DashboardActivity, type DashboardTileConfig } from '../../config/model';
 import { type AppTheme } from '../../config/theme';
 import { NATIVE_DRIVER } from '../../lib/nativeDriver';
-import { useHolderState } from '../../lib/useHolderState';
+import { useHolderSelector } from '../../lib/useHolderState';
 import { AppBarFlexibleSpace } from '../../search/AppBarFlexibleSpace';
 import { OpenSearch } from '../../search/SearchBarController';
+import { type SearchResultsState } from '../../search/SearchResultsHolder';
 import { DashboardSearchResultsView } from '../../search/SearchResultsView';
 import {
   useSearchBarController,
@@ -48,6 +49,9 @@ export interface DashboardScreenProps {
   readonly navigator?: AppNavigator;
 }
 
+const isSearching = (state: SearchResultsState) => state.kind !== 'SearchIdle';
+const FLEXIBLE_SPACE = <AppBarFlexibleSpace />;
+
 /** The dashboard below its frame: the scrolling app bar over the tiles, or over the results. */
 export function DashboardScreen({
   dashboard,
@@ -57,7 +61,8 @@ export function DashboardScreen({
   const config = useAppConfig();
   const tiles = dashboardTiles(dashboard, config);
   const holder = useSearchResultsHolder();
-  const results = useHolderState(holder);
+  // Only whether a search is shown: each keystroke's states re-render the results view alone.
+  const searching = useHolderSelector(holder, isSearching);
   const controller = useSearchBarController();
   const onQuery = useSearchQueryCallback();
   const insets = useSafeAreaInsets();
@@ -113,7 +118,7 @@ export function DashboardScreen({
           elevation={appBarElevation(theme)}
           toolbarHeightValue={toolbarHeightValue}
           animatedToolbarHeight={toolbarHeight}
-          flexibleSpace={<AppBarFlexibleSpace />}
+          flexibleSpace={FLEXIBLE_SPACE}
           floating={false}
           scrolledUnder={scrolledUnder}
           context={context}
@@ -122,7 +127,7 @@ export function DashboardScreen({
           shrinkOffset={shrinkOffset}
         />
         <CrossFade
-          showSecond={results.kind !== 'SearchIdle'}
+          showSecond={searching}
           first={
             <DashboardBody
               tiles={tiles}

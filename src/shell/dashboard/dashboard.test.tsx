@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
 
 import { AppHolder } from '../../config/AppHolder';
 import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../config/generated';
@@ -11,8 +12,31 @@ import { ActivityLauncher } from '../../core/activityLauncher';
 import { setUncaughtErrorSink } from '../../lib/uncaught';
 import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
 
+import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
 import { DashboardScreen } from './DashboardPage';
 import { dashboardTiles } from './dashboardTiles';
+import { DashboardTileView } from './tiles';
+
+// Render counts: each of these is called once per render of what it draws.
+jest.mock('../appBar/ScrollingAppBar', () => {
+  const actual = jest.requireActual('../appBar/ScrollingAppBar');
+  return { ...actual, ScrollingAppBar: jest.fn(actual.ScrollingAppBar) };
+});
+jest.mock('./tiles', () => {
+  const actual = jest.requireActual('./tiles');
+  const { DashboardTileView: Tile } = actual;
+  return { ...actual, DashboardTileView: jest.fn((props) => <Tile {...props} />) };
+});
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const { Item } = actual.List;
+  return { ...actual, List: { ...actual.List, Item: jest.fn((props) => <Item {...props} />) } };
+});
+const renders = {
+  appBar: () => jest.mocked(ScrollingAppBar).mock.calls.length,
+  tiles: () => jest.mocked(DashboardTileView).mock.calls.length,
+  rows: () => jest.mocked(List.Item).mock.calls.length,
+};
 
 function freshDashboard(entries = dashboardConfig().entries): DashboardActivity {
   const d = dashboardConfig();
@@ -123,5 +147,22 @@ describe('DashboardScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a keystroke draws the field and the rows that changed, not the app bar or the tiles', async () => {
+    fireEvent.press(screen.getByLabelText('Search'));
+    const field = screen.getByPlaceholderText('Search');
+    await act(async () => fireEvent.changeText(field, 'ima'));
+    const rows = () => screen.getAllByTestId('dashboard-result-row').length;
+    const found = rows();
+    expect(found).toBeGreaterThan(1);
+    const before = { appBar: renders.appBar(), tiles: renders.tiles(), rows: renders.rows() };
+    // Each key brings a loading state and then the answer; these two find the same galleries.
+    for (const text of ['imag', 'image']) await act(async () => fireEvent.changeText(field, text));
+    expect(rows()).toBe(found);
+    expect(screen.getByDisplayValue('image')).toBeTruthy();
+    expect(renders.appBar() - before.appBar).toBe(0);
+    expect(renders.tiles() - before.tiles).toBe(0);
+    expect(renders.rows() - before.rows).toBe(0);
   });
 });
