@@ -16,18 +16,6 @@ export { randomIntInRange } from './randomIntInRange';
 
 /** The units of the third placement kind, held for their start operation. */
 export class ExtraAdManager {
-  private static single: ExtraAdManager | undefined;
-
-  static get instance(): ExtraAdManager {
-    ExtraAdManager.single ??= new ExtraAdManager();
-    return ExtraAdManager.single;
-  }
-
-  /** Test seam: a fresh manager. */
-  static resetForTests(): void {
-    ExtraAdManager.single = undefined;
-  }
-
   readonly units: ExtraPlacement[] = [];
 }
 
@@ -86,7 +74,7 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
   }
 
   if (extras.length > 0) {
-    const manager = ExtraAdManager.instance;
+    const manager = new ExtraAdManager();
     manager.units.push(...extras);
     for (const unit of manager.units) unit.start();
   }
@@ -114,5 +102,4 @@ export function resetServicesForTests(): void {
   current = undefined;
   BuilderAnalyticsClient.resetForTests();
   BannerManager.resetForTests();
-  ExtraAdManager.resetForTests();
 }
