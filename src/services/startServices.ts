@@ -22,7 +22,7 @@ export class ExtraAdManager {
 /** The minimum interval between two interstitials right after start-up. */
 export const STARTUP_INTERSTITIAL_DELAY_MS = 120000;
 
-/** The last manager start-up made (the analytics client holds it too). */
+/** The last manager start-up made, and through it the analytics client. */
 let current: InterstitialManager | undefined;
 export function currentInterstitialManager(): InterstitialManager | undefined {
   return current;
@@ -48,7 +48,7 @@ function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
 export async function startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void> {
   const interstitials = new InterstitialManager();
   current = interstitials;
-  new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
+  interstitials.analytics = new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
 
   const extraCount = config.extraPlacements.length;
   const banners = config.bannerPlacements;
@@ -97,9 +97,9 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
   }
 }
 
-/** Test seam: forgets the services' single instances. */
+/** Test seam: stops the last analytics client and forgets the services' single instances. */
 export function resetServicesForTests(): void {
+  current?.analytics?.stop();
   current = undefined;
-  BuilderAnalyticsClient.resetForTests();
   BannerManager.resetForTests();
 }
