@@ -66,7 +66,7 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
 
   const extras = config.extraPlacements.map(asExtraPlacement);
   const units: AdUnit[] = [...extras, ...banners, ...slots];
-  if (units.length > 0) await ConsentManager.instance.requestConsent();
+  if (units.length > 0) await new ConsentManager().requestConsent();
 
   // Every unit's start-up initialises the SDK and completes with true: the first one suffices.
   for (const unit of units) {
