@@ -17,7 +17,6 @@ import {
 } from '../core/pageRoutes';
 import { recordLogs } from '../lib/log';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing/platformFakes';
-import { AnalyticsService, AnalyticsSettings } from '../services/analyticsSwitch';
 import { resetServicesForTests } from '../services/startServices';
 
 import { AppRoot } from './AppRoot';
@@ -109,8 +108,6 @@ beforeEach(() => {
   logs = recordLogs();
   ActivityLauncher.resetForTests();
   resetServicesForTests();
-  AnalyticsService.resetForTests();
-  AnalyticsSettings.resetForTests();
   AppHolder.resetForTests();
 });
 

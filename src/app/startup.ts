@@ -16,6 +16,7 @@ export interface StartupDeps {
   captureError(error: unknown, stack: string | undefined): Promise<void>;
   startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void>;
   startFirebase(): Promise<void>;
+  /** Called once, after Firebase has started: the service reads Firebase as it is made. */
   analyticsService(): ActivityOpenListener;
   attachRoot(config: AppConfig): void;
 }

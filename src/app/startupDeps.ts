@@ -27,7 +27,7 @@ export function startupDeps(launcher: ActivityLauncher = ActivityLauncher.instan
     captureError: reportUncaughtError,
     startServices,
     startFirebase,
-    analyticsService: () => AnalyticsService.instance,
+    analyticsService: () => new AnalyticsService(),
     attachRoot: (config) => {
       prepareRoot(config, launcher);
       attachRoot(config, launcher);

@@ -12,8 +12,6 @@ import { galleryWith } from './testing';
 let fakes: ServicesFakes;
 beforeEach(() => {
   fakes = installServicesFakes();
-  AnalyticsService.resetForTests();
-  AnalyticsSettings.resetForTests();
 });
 
 describe('the analytics flag', () => {
@@ -24,7 +22,7 @@ describe('the analytics flag', () => {
     ['unreadable', 'maybe', true],
   ])('%s gives enabled %s and switches collection to match', async (_name, stored, expected) => {
     if (stored !== undefined) fakes.preferences.values.set(ANALYTICS_ENABLED_KEY, stored);
-    const service = AnalyticsService.instance;
+    const service = new AnalyticsService();
     expect(service.enabled).toBe(true);
     await service.ready;
     expect(service.enabled).toBe(expected);
@@ -32,15 +30,16 @@ describe('the analytics flag', () => {
   });
 
   it('opens the preference store once', async () => {
-    await AnalyticsSettings.readAnalyticsEnabled();
-    await AnalyticsSettings.readAnalyticsEnabled();
+    const settings = new AnalyticsSettings();
+    await settings.readAnalyticsEnabled();
+    await settings.readAnalyticsEnabled();
     expect(fakes.preferences.opens).toBe(1);
   });
 
   it('stays enabled and logs when the store cannot be opened', async () => {
     const logs = recordLogs();
     fakes.preferences.failWith = new Error('storage unavailable');
-    const service = AnalyticsService.instance;
+    const service = new AnalyticsService();
     await service.ready;
     logs.restore();
     expect(service.enabled).toBe(true);
@@ -48,7 +47,7 @@ describe('the analytics flag', () => {
   });
 
   it('never takes an opening over', () => {
-    expect(AnalyticsService.instance.offerActivityOpen(galleryWith({}), () => {})).toBe(false);
+    expect(new AnalyticsService().offerActivityOpen(galleryWith({}), () => {})).toBe(false);
   });
 });
 

@@ -10,41 +10,25 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Keeps the preference store once it has been opened. */
 export class AnalyticsSettings {
-  private static store: PreferenceStore | undefined;
+  private store: PreferenceStore | undefined;
 
-  static async readAnalyticsEnabled(): Promise<boolean> {
-    AnalyticsSettings.store ??= await preferences.get().open();
-    return (await readFlag(AnalyticsSettings.store, ANALYTICS_ENABLED_KEY)) ?? true;
-  }
-
-  /** Test seam: forgets the cached store. */
-  static resetForTests(): void {
-    AnalyticsSettings.store = undefined;
+  async readAnalyticsEnabled(): Promise<boolean> {
+    this.store ??= await preferences.get().open();
+    return (await readFlag(this.store, ANALYTICS_ENABLED_KEY)) ?? true;
   }
 }
 
 /** Firebase Analytics behind the stored on/off flag; it never takes an opening over. */
 export class AnalyticsService implements ActivityOpenListener {
-  private static single: AnalyticsService | undefined;
-
-  static get instance(): AnalyticsService {
-    AnalyticsService.single ??= new AnalyticsService();
-    return AnalyticsService.single;
-  }
-
-  /** Test seam: a fresh service on next use. */
-  static resetForTests(): void {
-    AnalyticsService.single = undefined;
-  }
-
   readonly analytics: FirebaseAnalytics;
   enabled = true;
   /** Settles when the stored flag has been read and applied. */
   readonly ready: Promise<void>;
 
-  private constructor() {
+  constructor(settings: AnalyticsSettings = new AnalyticsSettings()) {
     this.analytics = firebase.get().analytics();
-    this.ready = AnalyticsSettings.readAnalyticsEnabled()
+    this.ready = settings
+      .readAnalyticsEnabled()
       .then(async (enabled) => {
         this.enabled = enabled;
         await this.analytics.setCollectionEnabled(enabled);

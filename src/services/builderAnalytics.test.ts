@@ -61,9 +61,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   logs.restore();
-  BuilderAnalyticsClient.resetForTests();
+  for (const client of clients.splice(0)) client.stop();
   jest.useRealTimers();
 });
+
+const clients: BuilderAnalyticsClient[] = [];
+/** A client this test stops when it ends. */
+function newClient(manager = new InterstitialManager()) {
+  const client = new BuilderAnalyticsClient(manager, endpoint);
+  clients.push(client);
+  return client;
+}
 
 /** Real I/O runs on; waits (on the real event loop) until the condition holds. */
 async function until(condition: () => boolean, what: string) {
@@ -80,7 +88,7 @@ async function turns(n: number) {
 
 /** Creates the client and waits until its first ping has finished. */
 async function startClient(manager = new InterstitialManager()) {
-  const client = new BuilderAnalyticsClient(manager, endpoint);
+  const client = newClient(manager);
   await until(() => client.rePingTimer !== undefined, 'the first ping');
   return { client, manager };
 }
@@ -269,7 +277,7 @@ describe('ping answers', () => {
 
   it('logs an unreachable service and still schedules the next ping', async () => {
     httpClient.override(localHttpClient(HOST, 1));
-    const client = new BuilderAnalyticsClient(new InterstitialManager(), endpoint);
+    const client = newClient();
     await until(() => client.rePingTimer !== undefined, 'the failed ping');
     expect(logs.messages().some((m) => /ECONNREFUSED/.test(m))).toBe(true);
     expect(client.launchPending).toBe(false);
@@ -296,7 +304,7 @@ describe('ping schedule under a slow or silent service', () => {
 
   it('goes on 30 minutes after a ping that never answers', async () => {
     const pending = controlledTransport();
-    const client = new BuilderAnalyticsClient(new InterstitialManager(), endpoint);
+    const client = newClient();
     expect(pending).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS);
     expect(client.rePingTimer).toBeDefined();
@@ -314,7 +322,7 @@ describe('ping schedule under a slow or silent service', () => {
   it('counts the 30 minutes from the end of a slow ping', async () => {
     const pending = controlledTransport();
     const manager = new InterstitialManager();
-    new BuilderAnalyticsClient(manager, endpoint);
+    newClient(manager);
     await jest.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1000);
     pending[0]!.answer('{"interstitialDelay": 60000}');
     await jest.advanceTimersByTimeAsync(0);
@@ -327,7 +335,7 @@ describe('ping schedule under a slow or silent service', () => {
 
   it('schedules no timed ping when the answer arrives after the app paused', async () => {
     const pending = controlledTransport();
-    const client = new BuilderAnalyticsClient(new InterstitialManager(), endpoint);
+    const client = newClient();
     lifecycle.change('paused');
     pending[0]!.answer('{}');
     await jest.advanceTimersByTimeAsync(0);
@@ -406,12 +414,15 @@ describe('reportEvent', () => {
   });
 });
 
-describe('single instance', () => {
-  it('fails loudly when read before start-up made it, and closes its stream', async () => {
-    expect(() => BuilderAnalyticsClient.instance).toThrow(/before start-up/);
+describe('stop', () => {
+  it('ends the timed ping and no longer pings on resume', async () => {
     const { client } = await startClient();
-    expect(BuilderAnalyticsClient.instance).toBe(client);
-    BuilderAnalyticsClient.closePingStream();
-    expect(client.splashDelays.isClosed).toBe(true);
+    const before = requests.length;
+    client.stop();
+    expect(client.rePingTimer).toBeUndefined();
+    lifecycle.change('paused');
+    lifecycle.change('resumed');
+    await turns(20);
+    expect(requests).toHaveLength(before);
   });
 });

@@ -62,33 +62,6 @@ function query(params: readonly (readonly [string, string])[]): string {
 
 /** The builder's analytics and settings service. */
 export class BuilderAnalyticsClient {
-  private static single: BuilderAnalyticsClient | undefined;
-
-  static get instance(): BuilderAnalyticsClient {
-    const client = BuilderAnalyticsClient.single;
-    if (!client) throw new Error('BuilderAnalyticsClient read before start-up created it');
-    return client;
-  }
-
-  static get exists(): boolean {
-    return BuilderAnalyticsClient.single !== undefined;
-  }
-
-  /** Closes the splash-delay stream of the single instance. */
-  static closePingStream(): void {
-    BuilderAnalyticsClient.instance.splashDelays.close();
-  }
-
-  /** Test seam: forgets the single instance and stops its timer and lifecycle observer. */
-  static resetForTests(): void {
-    const client = BuilderAnalyticsClient.single;
-    if (client) {
-      if (client.rePingTimer !== undefined) clearTimeout(client.rePingTimer);
-      client.removeObserver();
-    }
-    BuilderAnalyticsClient.single = undefined;
-  }
-
   readonly requestClient: HttpClient;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
@@ -107,11 +80,18 @@ export class BuilderAnalyticsClient {
     readonly endpoint: AnalyticsEndpoint,
   ) {
     this.requestClient = httpClient.get();
-    BuilderAnalyticsClient.single = this;
     this.removeObserver = appLifecycle
       .get()
       .addObserver((state) => this.onAppLifecycleChanged(state));
     void this.ping();
+  }
+
+  /** Stops the timed ping and the lifecycle observer; a ping under way still ends. */
+  stop(): void {
+    if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
+    this.rePingTimer = undefined;
+    this.paused = true;
+    this.removeObserver();
   }
 
   takeLaunchFlag(): boolean {

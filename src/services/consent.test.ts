@@ -25,7 +25,7 @@ describe('showConsentDialog', () => {
     setUp('android');
     consent.statusAnswer = 'obtained';
     consent.formAnswer = false;
-    await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(false);
+    await expect(new ConsentManager().showConsentDialog()).resolves.toBe(false);
     const request = { forTest: false, testDeviceId: CONSENT_TEST_DEVICE_ID };
     expect(consent.calls).toEqual([
       { op: 'status', request },
@@ -41,7 +41,7 @@ describe('showConsentDialog', () => {
       setUp(platform);
       consent.hang = 'status';
       let result: boolean | undefined;
-      void ConsentManager.instance.showConsentDialog().then((r) => (result = r));
+      void new ConsentManager().showConsentDialog().then((r) => (result = r));
       await jest.advanceTimersByTimeAsync(CONSENT_STATUS_TIME_LIMIT_MS - 1);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
@@ -58,7 +58,7 @@ describe('showConsentDialog', () => {
     setUp('ios');
     consent.hang = 'showForm';
     let settled = false;
-    void ConsentManager.instance.requestConsent().then(() => (settled = true));
+    void new ConsentManager().requestConsent().then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
     expect(consent.formsShown).toBe(1);
     expect(settled).toBe(false);
@@ -67,7 +67,7 @@ describe('showConsentDialog', () => {
   it('on Android gives false without a form when the consent information fails', async () => {
     setUp('android');
     consent.statusFailure = new Error('offline');
-    await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(false);
+    await expect(new ConsentManager().showConsentDialog()).resolves.toBe(false);
     expect(consent.formsShown).toBe(0);
     expect(logs.messages()).toEqual(['offline']);
   });
@@ -81,14 +81,14 @@ describe('showConsentDialog', () => {
     setUp('ios');
     consent.statusAnswer = status;
     consent.formAnswer = false;
-    await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(result);
+    await expect(new ConsentManager().showConsentDialog()).resolves.toBe(result);
     expect(consent.formsShown).toBe(forms);
   });
 
   it('treats a failed status request as unknown and shows the form', async () => {
     setUp('web');
     consent.statusFailure = new Error('offline');
-    await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(true);
+    await expect(new ConsentManager().showConsentDialog()).resolves.toBe(true);
     expect(consent.formsShown).toBe(1);
     expect(logs.messages()).toEqual(['GDPR dialog value is true']);
   });
@@ -96,9 +96,9 @@ describe('showConsentDialog', () => {
   it('gives false and logs the error when the form fails', async () => {
     setUp('android');
     consent.formFailure = new Error('Form unavailable');
-    await expect(ConsentManager.instance.showConsentDialog()).resolves.toBe(false);
+    await expect(new ConsentManager().showConsentDialog()).resolves.toBe(false);
     expect(logs.messages()).toEqual(['Form unavailable']);
-    await expect(ConsentManager.instance.requestConsent()).resolves.toBeUndefined();
+    await expect(new ConsentManager().requestConsent()).resolves.toBeUndefined();
   });
 
   it('uses a test device id of 32 upper-case hexadecimal digits', () => {

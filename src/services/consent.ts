@@ -16,14 +16,8 @@ const request: ConsentRequest = { forTest: false, testDeviceId: CONSENT_TEST_DEV
  */
 export const CONSENT_STATUS_TIME_LIMIT_MS = 5000;
 
+/** The consent step over the platform's consent service; it keeps no state. */
 export class ConsentManager {
-  private static single: ConsentManager | undefined;
-
-  static get instance(): ConsentManager {
-    ConsentManager.single ??= new ConsentManager();
-    return ConsentManager.single;
-  }
-
   /** Runs the consent step; its answer is not needed by the caller. */
   async requestConsent(): Promise<void> {
     await this.showConsentDialog();

@@ -34,11 +34,12 @@ beforeEach(() => {
   ({ ads, http } = installServicesFakes());
   manager = new InterstitialManager();
   client = new BuilderAnalyticsClient(manager, endpoint);
+  manager.analytics = client;
   manager.setInterstitialDelay(120000);
 });
 afterEach(() => {
   logs.restore();
-  BuilderAnalyticsClient.resetForTests();
+  client.stop();
   jest.useRealTimers();
 });
 

@@ -3,7 +3,7 @@ import { log } from '../lib/log';
 import { type InterstitialAd, mobileAds } from '../platform/mobileAds';
 import { type ActivityOpenListener } from '../core/activityLauncher';
 
-import { BuilderAnalyticsClient, type InterstitialDelaySetter } from './builderAnalytics';
+import { type BuilderAnalyticsClient, type InterstitialDelaySetter } from './builderAnalytics';
 import { errorMessage } from '../lib/errorMessage';
 import { type InterstitialOwner, type InterstitialSlot } from '../config/placements';
 
@@ -19,6 +19,8 @@ export class InterstitialManager
   pendingOpen: (() => void) | undefined = undefined;
   lastShownAt = 0;
   lastShownSlot: InterstitialSlot | undefined = undefined;
+  /** Set by start-up right after the client is made; the client holds this manager too. */
+  analytics: BuilderAnalyticsClient | undefined = undefined;
 
   setInterstitialDelay(ms: number | undefined): void {
     if (ms !== undefined && (!Number.isSafeInteger(ms) || ms < 0)) {
@@ -50,7 +52,7 @@ export class InterstitialManager
     for (const slot of candidates) {
       if (!slot.loading && !slot.loaded) this.loadInterstitial(slot);
       if (!slot.loaded) continue;
-      if (!adsAllowed()) continue;
+      if (!this.adsAllowed()) continue;
       if (slot !== this.lastShownSlot) {
         this.pendingOpen = open;
         this.lastShownAt = now;
@@ -99,7 +101,7 @@ export class InterstitialManager
             this.loadInterstitial(slot);
           },
           onImpression: () => {
-            void BuilderAnalyticsClient.instance.reportEvent();
+            void this.client().reportEvent();
             log(
               `Admob interstitial imp ${String(ad)} loaded: ${ad.mediationAdapterClassName ?? 'null'}`,
             );
@@ -114,16 +116,21 @@ export class InterstitialManager
     );
   }
 
+  /** Ads are allowed by the service's answer and its "admob" switch (absent counts as on). */
+  private adsAllowed(): boolean {
+    const client = this.client();
+    return client.isEnabled && client.networkSwitches.get('admob') !== false;
+  }
+
+  private client(): BuilderAnalyticsClient {
+    if (!this.analytics) throw new Error('The interstitial manager has no analytics client yet');
+    return this.analytics;
+  }
+
   showInterstitial(slot: InterstitialSlot): void {
     const ad = slot.ad;
     if (!slot.loaded || !ad) return;
     slot.loaded = false;
     ad.show();
   }
-}
-
-/** Ads are allowed by the service's answer and its "admob" switch (absent counts as on). */
-function adsAllowed(): boolean {
-  const client = BuilderAnalyticsClient.instance;
-  return client.isEnabled && client.networkSwitches.get('admob') !== false;
 }

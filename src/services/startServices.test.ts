@@ -89,7 +89,7 @@ describe('startServices', () => {
       loads: [],
       listeners: [],
     });
-    expect(BuilderAnalyticsClient.exists).toBe(true);
+    expect(currentInterstitialManager()!.analytics).toBeInstanceOf(BuilderAnalyticsClient);
     expect(config.interstitialPlacements[0]!.loading).toBe(false);
   });
 

@@ -16,25 +16,13 @@ export { randomIntInRange } from './randomIntInRange';
 
 /** The units of the third placement kind, held for their start operation. */
 export class ExtraAdManager {
-  private static single: ExtraAdManager | undefined;
-
-  static get instance(): ExtraAdManager {
-    ExtraAdManager.single ??= new ExtraAdManager();
-    return ExtraAdManager.single;
-  }
-
-  /** Test seam: a fresh manager. */
-  static resetForTests(): void {
-    ExtraAdManager.single = undefined;
-  }
-
   readonly units: ExtraPlacement[] = [];
 }
 
 /** The minimum interval between two interstitials right after start-up. */
 export const STARTUP_INTERSTITIAL_DELAY_MS = 120000;
 
-/** The last manager start-up made (the analytics client holds it too). */
+/** The last manager start-up made, and through it the analytics client. */
 let current: InterstitialManager | undefined;
 export function currentInterstitialManager(): InterstitialManager | undefined {
   return current;
@@ -60,7 +48,7 @@ function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
 export async function startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void> {
   const interstitials = new InterstitialManager();
   current = interstitials;
-  new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
+  interstitials.analytics = new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
 
   const extraCount = config.extraPlacements.length;
   const banners = config.bannerPlacements;
@@ -78,7 +66,7 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
 
   const extras = config.extraPlacements.map(asExtraPlacement);
   const units: AdUnit[] = [...extras, ...banners, ...slots];
-  if (units.length > 0) await ConsentManager.instance.requestConsent();
+  if (units.length > 0) await new ConsentManager().requestConsent();
 
   // Every unit's start-up initialises the SDK and completes with true: the first one suffices.
   for (const unit of units) {
@@ -86,7 +74,7 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
   }
 
   if (extras.length > 0) {
-    const manager = ExtraAdManager.instance;
+    const manager = new ExtraAdManager();
     manager.units.push(...extras);
     for (const unit of manager.units) unit.start();
   }
@@ -109,10 +97,9 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
   }
 }
 
-/** Test seam: forgets the services' single instances. */
+/** Test seam: stops the last analytics client and forgets the services' single instances. */
 export function resetServicesForTests(): void {
+  current?.analytics?.stop();
   current = undefined;
-  BuilderAnalyticsClient.resetForTests();
   BannerManager.resetForTests();
-  ExtraAdManager.resetForTests();
 }
