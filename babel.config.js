@@ -10,8 +10,15 @@ const dynamicImportAsRequire = () => ({
 module.exports = function (api) {
   // Reading the caller keys babel's config cache by it.
   const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
+  const bundling = api.caller((caller) => caller?.name === 'metro');
   return {
     presets: ['babel-preset-expo'],
-    plugins: noDynamicImport ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(noDynamicImport ? [dynamicImportAsRequire] : []),
+      // The UI kit's index requires every component it exports as soon as one is imported: in
+      // the bundle each import goes to the component's own module, so start-up evaluates only
+      // what the first frame draws.
+      ...(bundling ? ['react-native-paper/babel'] : []),
+    ],
   };
 };
