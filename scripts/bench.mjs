@@ -16,7 +16,7 @@ import { exportBreakdown } from '../bench/breakdown.mjs';
 
 import { chromiumArgs, findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
-import { WEB_EXPORT_ENV } from './web-export-env.mjs';
+import { finishWebExport, WEB_EXPORT_ENV } from './web-export.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIST = join(ROOT, 'bench', 'app', 'dist');
@@ -69,6 +69,7 @@ function exportWeb(projectDir, outDir) {
     console.error(result.stdout, result.stderr);
     throw new Error(`expo export failed in ${projectDir}`);
   }
+  finishWebExport(outDir);
   return Date.now() - started;
 }
 

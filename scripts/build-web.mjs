@@ -1,11 +1,14 @@
 // The static web export into dist/.
 import { spawnSync } from 'node:child_process';
 
-import { WEB_EXPORT_ENV } from './web-export-env.mjs';
+import { finishWebExport, WEB_EXPORT_ENV } from './web-export.mjs';
+
+const OUT = 'dist';
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
+  ['expo', 'export', '--platform', 'web', '--output-dir', OUT, ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
 );
+if (result.status === 0) finishWebExport(OUT);
 process.exit(result.status ?? 1);
