@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { decodeMappings } from '../bench/breakdown.mjs';
 import { EAGER_COMPILE_HINT, finishWebExport } from '../scripts/web-export.mjs';
-
-const require = createRequire(import.meta.url);
-const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -17,15 +14,10 @@ function fixture() {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
   mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   const code = 'var a=1;\nfunction start(){return a}\n';
-  const gen = new SourceMapGenerator({ file: 'index.js' });
-  gen.addMapping({
-    generated: { line: 2, column: 9 },
-    original: { line: 7, column: 4 },
-    source: 'src/app.ts',
-    name: 'start',
-  });
+  // One segment: line 2, column 9 (`start`) comes from src/app.ts.
+  const map = { version: 3, sources: ['src/app.ts'], names: [], mappings: ';SAMI' };
   writeFileSync(join(dir, '_expo/static/js/web/index-1.js'), code);
-  writeFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), gen.toString());
+  writeFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), JSON.stringify(map));
   writeFileSync(join(dir, '_expo/static/js/web/lazy-2.js'), 'var later=1;\n');
   writeFileSync(
     join(dir, 'index.html'),
@@ -50,12 +42,11 @@ describe('web export finishing', () => {
       'var later=1;\n',
     );
     // `start` moved down a line; its map entry must follow it.
-    const map = new SourceMapConsumer(
-      JSON.parse(readFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), 'utf8')),
+    const { mappings } = JSON.parse(
+      readFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), 'utf8'),
     );
-    const line = script.split('\n').findIndex((l) => l.includes('function start')) + 1;
-    const at = map.originalPositionFor({ line, column: 9 });
-    assert.deepEqual([at.source, at.line, at.name], ['src/app.ts', 7, 'start']);
+    const line = script.split('\n').findIndex((l) => l.includes('function start'));
+    assert.deepEqual(decodeMappings(mappings)[line], [[9, 0]]);
     // A second run finds the scripts marked and changes nothing.
     assert.deepEqual(finishWebExport(dir), []);
     assert.equal(readFileSync(join(dir, '_expo/static/js/web/index-1.js'), 'utf8'), script);
