@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { imageSourceOf } from '../platform/assetBundle';
@@ -42,7 +42,9 @@ export function PictureCellImage({ index, picture, errorColour }: PictureCellIma
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
-  useEffect(() => {
+  // Started in the commit that learns of the load, so the fade's first step is drawn in the next
+  // frame rather than one frame later.
+  useLayoutEffect(() => {
     if (load.kind !== 'loaded') return;
     Animated.parallel([
       Animated.timing(placeholderOpacity, {
