@@ -7,45 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-/** The source-map "mappings" field as [line][segment] = [generatedColumn, sourceIndex?]. */
-export function decodeMappings(mappings) {
-  const lines = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const segments = [];
-    let column = 0;
-    for (const text of line.split(',')) {
-      if (!text) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of text) {
-        const digit = B64_VALUE.get(c);
-        if (digit === undefined) throw new Error(`Bad source-map character "${c}"`);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) {
-        source += fields[1];
-        segments.push([column, source]);
-      } else {
-        segments.push([column, -1]);
-      }
-    }
-    lines.push(segments);
-  }
-  return lines;
-}
+import { decodeSegments } from '../scripts/sourceMapCodec.mjs';
 
 /** "react-native-web", "@react-navigation/native", or "app: src/shell" for our own files. */
 export function ownerOf(sourcePath) {
@@ -69,7 +31,9 @@ export function breakdownOf(code, map, { root = process.cwd(), owner = ownerOf }
   const sources = (map.sources ?? []).map((s) =>
     owner(s.startsWith(root) ? relative(root, s) : s.replace(/^\/+/, '')),
   );
-  const lines = decodeMappings(map.mappings ?? '');
+  const lines = decodeSegments(map.mappings ?? '').map((segments) =>
+    segments.map(([column, source]) => [column, source ?? -1]),
+  );
   const codeLines = code.split('\n');
   const firstSource = codeLines.map((_, i) => (lines[i] ?? []).find(([, s]) => s >= 0)?.[1]);
   // Fill runs of unmapped lines from the module order of the lines around them.

@@ -1,61 +1,147 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import vm from 'node:vm';
 
-import { decodeMappings } from '../bench/breakdown.mjs';
-import { EAGER_COMPILE_HINT, finishWebExport } from '../scripts/web-export.mjs';
+import { decodeSegments, encodeSegments } from '../scripts/sourceMapCodec.mjs';
+import { EAGER_COMPILE_HINT, finishWebExport, PART_BYTES } from '../scripts/web-export.mjs';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
+const WEB = '_expo/static/js/web';
+const ID = '8060f139-f43c-4ada-9c3b-0f3995ded5fb';
+const SNIPPET =
+  'var _sentryDebugIds;void 0===_sentryDebugIds&&(_sentryDebugIds={});try{var stack=(new Error).stack;' +
+  `stack&&(_sentryDebugIds[stack]="${ID}")}catch(e){}`;
 
-/** An export with one start script (and its map), a chunk loaded later and an outside script. */
-function fixture() {
+/**
+ * A Metro bundle of `modules` definitions, each `padding` bytes long, the entry requiring them in
+ * turn; its map gives line i of the bundle source i, original line i, column 2.
+ */
+function bundle(modules, padding) {
+  const defs = Array.from({ length: modules }, (_, k) => {
+    const deps = k + 1 < modules ? `r(${k + 1});` : '';
+    return `__d(function(g,r){log.push("run ${k}");${deps}var pad="${'x'.repeat(padding)}";},${k},[]);`;
+  });
+  const lines = [SNIPPET, 'var __BUNDLE_START_TIME__=0;', ...defs, '__r(0);'];
+  const map = {
+    version: 3,
+    sources: lines.map((_, i) => `src/m${i}.ts`),
+    names: [],
+    mappings: encodeSegments(lines.map((_, i) => (i === 0 ? [] : [[0, i, i, 2]]))),
+  };
+  const trailer = [`//# sourceMappingURL=/${WEB}/index-1.js.map`, `//# debugId=${ID}`];
+  return { code: [...lines, ...trailer].join('\n'), map };
+}
+
+/** What the bundle's scripts do run one after another in one page: the log, the debug ids. */
+function run(scripts) {
+  const modules = new Map();
+  const context = vm.createContext({
+    log: [],
+    __d: (factory, id) => modules.set(id, factory),
+    __r: function require(id) {
+      modules.get(id)(context, require);
+    },
+  });
+  // Each script under its own name, as a page loads them: the debug ids are keyed by stack.
+  scripts.forEach((s, i) => vm.runInContext(s, context, { filename: `script-${i}.js` }));
+  return { log: context.log, ids: Object.values(context._sentryDebugIds ?? {}) };
+}
+
+function exportFolder(scripts) {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
-  mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
-  const code = 'var a=1;\nfunction start(){return a}\n';
-  // One segment: line 2, column 9 (`start`) comes from src/app.ts.
-  const map = { version: 3, sources: ['src/app.ts'], names: [], mappings: ';SAMI' };
-  writeFileSync(join(dir, '_expo/static/js/web/index-1.js'), code);
-  writeFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), JSON.stringify(map));
-  writeFileSync(join(dir, '_expo/static/js/web/lazy-2.js'), 'var later=1;\n');
+  mkdirSync(join(dir, WEB), { recursive: true });
+  for (const [name, { code, map }] of Object.entries(scripts)) {
+    writeFileSync(join(dir, WEB, name), code);
+    if (map) writeFileSync(join(dir, WEB, `${name}.map`), JSON.stringify(map));
+  }
+  const tags = Object.keys(scripts).map((n) => `<script src="/${WEB}/${n}" defer></script>`);
   writeFileSync(
     join(dir, 'index.html'),
-    '<html><body><script src="https://example.invalid/outside.js"></script>' +
-      '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    `<html><body><script src="https://example.invalid/outside.js"></script>${tags.join('')}</body></html>`,
   );
-  return { dir, code };
+  return dir;
 }
+
+const read = (dir, src) => readFileSync(join(dir, src), 'utf8');
 
 describe('web export finishing', () => {
   const dirs = [];
   after(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
-  it('marks only the start scripts, once, and keeps their source maps true', () => {
-    const { dir, code } = fixture();
+  // 12 modules of 64 kB: about three parts.
+  const big = bundle(12, 64 * 1024);
+  const small = {
+    code: 'var small=1;\n',
+    map: { version: 3, sources: ['s.ts'], names: [], mappings: 'AAAA' },
+  };
+
+  it('cuts a large start bundle into parts that run as the bundle did', () => {
+    const dir = exportFolder({ 'runtime-0.js': small, 'index-1.js': big });
     dirs.push(dir);
-    assert.deepEqual(finishWebExport(dir), ['/_expo/static/js/web/index-1.js']);
-    const script = readFileSync(join(dir, '_expo/static/js/web/index-1.js'), 'utf8');
-    assert.equal(script, `${EAGER_COMPILE_HINT}\n${code}`);
-    assert.equal(
-      readFileSync(join(dir, '_expo/static/js/web/lazy-2.js'), 'utf8'),
-      'var later=1;\n',
-    );
-    // `start` moved down a line; its map entry must follow it.
-    const { mappings } = JSON.parse(
-      readFileSync(join(dir, '_expo/static/js/web/index-1.js.map'), 'utf8'),
-    );
-    const line = script.split('\n').findIndex((l) => l.includes('function start'));
-    assert.deepEqual(decodeMappings(mappings)[line], [[9, 0]]);
-    // A second run finds the scripts marked and changes nothing.
-    assert.deepEqual(finishWebExport(dir), []);
-    assert.equal(readFileSync(join(dir, '_expo/static/js/web/index-1.js'), 'utf8'), script);
+    const scripts = finishWebExport(dir);
+    const parts = scripts.filter((s) => s.includes('index-1-'));
+    assert.equal(parts.length, Math.ceil(big.code.length / PART_BYTES));
+    assert.deepEqual(scripts, [`/${WEB}/runtime-0.js`, ...parts]);
+    assert.match(read(dir, 'index.html'), /^<html><body><script src="https:\/\/example.invalid/);
+    assert.equal(existsSync(join(dir, WEB, 'index-1.js')), false);
+    for (const p of parts) assert.ok(read(dir, p).length < PART_BYTES * 1.5, p);
+
+    const before = run([big.code]);
+    const after = run(parts.map((p) => read(dir, p)));
+    assert.deepEqual(after.log, before.log);
+    assert.equal(after.log.length, 12);
+    // Every part names its own debug id, in the page, in its last comment and in its map.
+    assert.equal(new Set(after.ids).size, parts.length);
+    assert.ok(!after.ids.includes(ID));
+    parts.forEach((p, i) => {
+      const code = read(dir, p);
+      assert.ok(code.startsWith(`${EAGER_COMPILE_HINT}\n`), p);
+      assert.ok(code.endsWith(`//# sourceMappingURL=${p}.map\n//# debugId=${after.ids[i]}`), p);
+      assert.equal(JSON.parse(read(dir, `${p}.map`)).debugId, after.ids[i]);
+    });
+    // A small script stays whole: the hint in front, its map a line down.
+    assert.equal(read(dir, `${WEB}/runtime-0.js`), `${EAGER_COMPILE_HINT}\nvar small=1;\n`);
+    assert.equal(JSON.parse(read(dir, `${WEB}/runtime-0.js.map`)).mappings, ';AAAA');
   });
 
-  it('leaves the real export with every start script marked', () => {
+  it('keeps every line of each part mapped to where it came from', () => {
+    const dir = exportFolder({ 'index-1.js': big });
+    dirs.push(dir);
+    const original = big.code.split('\n');
+    const want = decodeSegments(big.map.mappings);
+    let seen = 0;
+    for (const p of finishWebExport(dir)) {
+      const lines = read(dir, p).split('\n');
+      const got = decodeSegments(JSON.parse(read(dir, `${p}.map`)).mappings);
+      lines.forEach((text, i) => {
+        const at = original.indexOf(text);
+        if (at < 1) return; // the lines each part gains, and the debug-id snippet
+        assert.deepEqual(got[i], want[at], `${p} line ${i}`);
+        seen += 1;
+      });
+    }
+    assert.equal(seen, original.length - 3); // all but the snippet and the two comments
+  });
+
+  it('leaves a finished export as it is', () => {
+    const dir = exportFolder({ 'index-1.js': big });
+    dirs.push(dir);
+    const first = finishWebExport(dir);
+    const files = first.map((p) => read(dir, p));
+    assert.deepEqual(finishWebExport(dir), first);
+    assert.deepEqual(
+      first.map((p) => read(dir, p)),
+      files,
+    );
+  });
+
+  it('leaves the real export with every start script marked and the bundle in parts', () => {
     const html = readFileSync(join(DIST, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-    assert.ok(scripts.length > 0);
+    assert.ok(scripts.filter((s) => /\/index-[0-9a-f]+-\d+\.js$/.test(s)).length > 1, html);
     for (const src of scripts) {
       const first = readFileSync(join(DIST, src), 'utf8').split('\n', 1)[0];
       assert.equal(first, EAGER_COMPILE_HINT, src);
