@@ -18,7 +18,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // The browser compiles each script on its own background thread: a start bundle cut into parts of
 // about this size is compiled in parallel, where one file would keep one thread busy while the
 // main thread waits for it.
-export const PART_BYTES = 256 * 1024;
+export const PART_BYTES = 160 * 1024;
 
 const DEBUG_ID = /_sentryDebugIds\[stack\]="([0-9a-f-]{36})"/;
 
@@ -97,14 +97,14 @@ export function splitBundle(code, map, { partBytes = PART_BYTES } = {}) {
   });
 }
 
-function finishScript(outDir, html, { tag, src }) {
+function finishScript(outDir, html, { tag, src }, options) {
   if (!src.startsWith('/')) return html; // only the export's own files
   const file = join(outDir, src);
   const code = readFileSync(file, 'utf8');
   if (code.startsWith(EAGER_COMPILE_HINT)) return html;
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
-  const parts = splitBundle(code, map);
+  const parts = splitBundle(code, map, options);
   if (parts.length === 1) {
     // Small enough to stay whole: only the hint in front, the map one line down.
     writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
@@ -131,11 +131,11 @@ function finishScript(outDir, html, { tag, src }) {
  * (see splitBundle), index.html loading the parts in their place. A script already marked is
  * left as it is. Gives the export's own start scripts, as index.html loads them now.
  */
-export function finishWebExport(outDir) {
+export function finishWebExport(outDir, options = {}) {
   const page = join(outDir, 'index.html');
   const before = readFileSync(page, 'utf8');
   let html = before;
-  for (const script of startScripts(before)) html = finishScript(outDir, html, script);
+  for (const script of startScripts(before)) html = finishScript(outDir, html, script, options);
   if (html !== before) writeFileSync(page, html);
   return startScripts(html)
     .map((s) => s.src)
