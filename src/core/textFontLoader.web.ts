@@ -40,13 +40,8 @@ export function textFontLoad(
     const current = registered.get(part);
     if (current && current.status !== 'error') return current;
     if (current) fontSet().delete(current);
-    const face = new FontFace(
-      family,
-      `url(${JSON.stringify(urlOf(part.source))}) format('woff2')`,
-      {
-        unicodeRange: part.unicodeRange,
-      },
-    );
+    const src = `url(${JSON.stringify(urlOf(part.source))}) format('woff2')`;
+    const face = new FontFace(family, src, { unicodeRange: part.unicodeRange });
     fontSet().add(face);
     registered.set(part, face);
     return face;
