@@ -27,6 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's text faces are WOFF2 files (src/config/webFontParts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Modules run when first used, not all at start: the dashboard's first frame needs few of them.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

@@ -41,6 +41,7 @@ describe('static server', () => {
     writeFileSync(join(root, 'index.html'), INDEX);
     writeFileSync(join(root, '_expo', 'static', 'js', 'entry-0123abcd.js'), SCRIPT);
     writeFileSync(join(root, 'assets', 'tile.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    writeFileSync(join(root, 'assets', 'face.woff2'), Buffer.from('wOF2'.repeat(100)));
     writeFileSync(join(dir, 'dist-secret', 'x.txt'), SECRET);
     writeFileSync(join(dir, 'outside.txt'), SECRET);
     symlinkSync(join(dir, 'dist-secret', 'x.txt'), join(root, 'link.txt'));
@@ -99,10 +100,14 @@ describe('static server', () => {
       assert.equal(plain.headers['content-encoding'], undefined, String(encoding));
       assert.equal(plain.body.toString(), SCRIPT);
     }
-    // Pictures are compressed already.
+    // Pictures and WOFF2 fonts are compressed already.
     const png = await get(server.url, '/assets/tile.png', { 'accept-encoding': 'gzip' });
     assert.equal(png.headers['content-encoding'], undefined);
     assert.equal(png.body.length, 7);
+    const font = await get(server.url, '/assets/face.woff2', { 'accept-encoding': 'gzip' });
+    assert.equal(font.headers['content-type'], 'font/woff2');
+    assert.equal(font.headers['content-encoding'], undefined);
+    assert.equal(font.body.length, 400);
   });
 
   it('marks hashed files immutable and the page itself no-cache', async () => {

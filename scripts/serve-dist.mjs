@@ -16,11 +16,12 @@ const TYPES = {
   '.jpeg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
-// Pictures are compressed already; text, scripts and TrueType fonts shrink well.
+// Pictures and WOFF2 fonts are compressed already; text, scripts and TrueType fonts shrink well.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.otf']);
 
 /** Whether an Accept-Encoding header takes gzip (a q of 0 refuses it). */

@@ -1,19 +1,20 @@
 import { Platform } from 'react-native';
 
-import { fontLoad } from '../core/fontLoader';
 import { preloadIconFonts } from '../core/iconFonts';
+import { textFontLoad } from '../core/textFontLoader';
 
 import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 
 // Imported by the entry file before the app's modules, so the font requests go out while the
 // rest of the bundle is still being evaluated. The first frame's faces and the icon fonts come
 // first; the others follow without holding anything up, and their texts take them when they
-// arrive. A failed load is logged and tried again; the app goes on with the system font.
+// arrive. A failed load is logged and tried again; the app goes on with the system font. In the
+// browser a face is split by unicode-range, and the wait is for the Latin parts only.
 
-const firstFrame = fontLoad(FIRST_FRAME_FONTS, 'first frame');
-const later = fontLoad(LATER_FONTS, 'later');
+const firstFrame = textFontLoad(FIRST_FRAME_FONTS, 'first frame');
+const later = textFontLoad(LATER_FONTS, 'later');
 
-// In the browser the later faces (a few hundred kB) would share the network with the first
+// In the browser the later faces (some 100 kB) would share the network with the first
 // tiles' images: they wait for the page to go idle.
 function startLater() {
   if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {

@@ -1,26 +1,16 @@
-// Each face from its own file: the packages' index files require all of their faces, and a phone
-// build ships every font file the bundle requires.
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { type TextStyle } from 'react-native';
 
 import { css } from './colour';
+import { FIRST_FRAME_FONTS, LATER_FONTS } from './fontFiles';
 import { type TextStyleSpec } from './theme';
 
-/** The faces the dashboard's first frame draws with: its tiles and app bar, and the body text. */
-export const FIRST_FRAME_FONTS = { Roboto_300Light, Lato_700Bold };
+// Phones and the browser register different files for the same faces (fontFiles.native.ts,
+// fontFiles.web.ts); the styles ask for the faces by these names either way.
+export { FIRST_FRAME_FONTS, LATER_FONTS };
 
-/** The faces loaded after the first frame: other pages, dialogs and the toolkit's controls. */
-export const LATER_FONTS = { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Lato_400Regular };
+type FaceName = keyof typeof FIRST_FRAME_FONTS | keyof typeof LATER_FONTS;
 
-/** The font files registered at start-up, by the names the styles ask for. */
-export const FONT_FILES = { ...FIRST_FRAME_FONTS, ...LATER_FONTS };
-
-const FACES: Record<string, Record<number, keyof typeof FONT_FILES>> = {
+const FACES: Record<string, Record<number, FaceName>> = {
   Roboto: {
     300: 'Roboto_300Light',
     400: 'Roboto_400Regular',

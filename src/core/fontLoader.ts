@@ -16,16 +16,17 @@ export interface FontLoad {
 }
 
 /**
- * A set of faces loaded once, retried after a failure: a failed load is logged, never thrown,
- * and whatever draws with the faces goes on without them until a retry brings them in.
+ * A load made once, retried after a failure: a failed load is logged, never thrown, and whatever
+ * draws with the faces goes on without them until a retry brings them in. `load` is called for
+ * each attempt; `alreadyIn` says the faces need no load at all.
  */
-export function fontLoad(
-  fonts: Record<string, FontSource>,
+export function retriedLoad(
+  load: () => Promise<unknown>,
+  alreadyIn: boolean,
   which: string,
   delays: readonly number[] = FONT_RETRY_DELAYS_MS,
 ): FontLoad {
-  const families = Object.keys(fonts);
-  let loaded = families.every((f) => isLoaded(f));
+  let loaded = alreadyIn;
   let failed = false;
   let busy = false;
   let failures = 0;
@@ -36,7 +37,8 @@ export function fontLoad(
 
   const attempt = () => {
     busy = true;
-    loadAsync(fonts).then(
+    // A load that throws at once fails like one that rejects.
+    new Promise((resolve) => resolve(load())).then(
       () => {
         busy = false;
         loaded = true;
@@ -74,4 +76,14 @@ export function fontLoad(
       if (!loaded && !busy) attempt();
     },
   };
+}
+
+/** A set of faces registered through expo-font, loaded once and retried after a failure. */
+export function fontLoad(
+  fonts: Record<string, FontSource>,
+  which: string,
+  delays: readonly number[] = FONT_RETRY_DELAYS_MS,
+): FontLoad {
+  const alreadyIn = Object.keys(fonts).every((f) => isLoaded(f));
+  return retriedLoad(() => loadAsync(fonts), alreadyIn, which, delays);
 }
