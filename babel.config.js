@@ -10,7 +10,10 @@ const dynamicImportAsRequire = () => ({
 module.exports = function (api) {
   // Reading the caller keys babel's config cache by it.
   const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
-  const bundling = api.caller((caller) => caller?.name === 'metro');
+  // Jest's transformer calls itself Metro too; its module mocks name the kit's index.
+  const bundling = api.caller(
+    (caller) => caller?.name === 'metro' && caller.supportsDynamicImport !== false,
+  );
   return {
     presets: ['babel-preset-expo'],
     plugins: [
