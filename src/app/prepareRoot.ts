@@ -6,14 +6,17 @@ import { settleDocument } from '../platform/documentSettings.impl';
 import { setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
 
+import { GalleryPicturePrefetch } from './galleryPicturePrefetch';
+
 /** The one locale the app supports: English (United States). */
 export const APP_LOCALES: readonly string[] = Object.freeze(['en-US']);
 
-/** Runs once, as start-up attaches the root view: the document's locale, the listing, push and
- * the store's providers. */
+/** Runs once, as start-up attaches the root view: the document's locale, the listing, push, the
+ * store's providers and the gallery pictures' prefetch. */
 export function prepareRoot(config: AppConfig, launcher: ActivityLauncher): void {
   settleDocument(APP_LOCALES[0]!);
   AppHolder.instance.setAppListing(config.appListing);
   void setUpPushNotifications(currentNavigator, config.activities, launcher);
   initStoreProviders(config);
+  launcher.addListener(new GalleryPicturePrefetch());
 }

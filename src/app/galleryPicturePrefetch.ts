@@ -1,0 +1,59 @@
+import { Dimensions, Image, Platform } from 'react-native';
+
+import { type ActivityConfig, PhotoGalleryActivity } from '../config/model';
+import { log } from '../lib/log';
+import { assetBundle, type AssetImage } from '../platform/assetBundle';
+
+import { type ActivityOpenListener } from '../core/activityLauncher';
+
+// Past this a tap would fetch more than a first screen could show, on any window.
+const MOST_PICTURES = 30;
+
+/** How many pictures of a grid of `columns` square cells fill a window of this size. */
+export function firstScreenPictures(columns: number, window: { width: number; height: number }) {
+  const perRow = Math.max(1, Math.floor(columns) || 1);
+  if (!(window.width > 0) || !(window.height > 0)) return perRow;
+  const rows = Math.ceil(window.height / (window.width / perRow));
+  return Math.min(MOST_PICTURES, perRow * rows);
+}
+
+export interface PicturePrefetchDeps {
+  readonly resolveUri: (image: AssetImage) => Promise<string>;
+  readonly prefetch: (uri: string) => Promise<unknown>;
+  readonly window: () => { width: number; height: number };
+  readonly enabled: boolean;
+}
+
+const browserDeps = (): PicturePrefetchDeps => ({
+  resolveUri: (image) => assetBundle.get().resolveUri(image),
+  prefetch: (uri) => Image.prefetch(uri),
+  window: () => Dimensions.get('window'),
+  // Phones draw pictures from files in the app, through a picture cache of their own.
+  enabled: Platform.OS === 'web',
+});
+
+/**
+ * In the browser, the tap that opens a gallery also starts fetching its first screen of pictures,
+ * so they load while its page is built, or while an interstitial shows, not after. It never takes
+ * an opening over.
+ */
+export class GalleryPicturePrefetch implements ActivityOpenListener {
+  constructor(private readonly deps: PicturePrefetchDeps = browserDeps()) {}
+
+  offerActivityOpen(activity: ActivityConfig): boolean {
+    if (this.deps.enabled && activity instanceof PhotoGalleryActivity) {
+      const count = firstScreenPictures(activity.gridColumns, this.deps.window());
+      for (const picture of activity.pictures.pictures.slice(0, count)) {
+        Promise.resolve()
+          .then(() => this.deps.resolveUri(picture.image))
+          .then((uri) => this.deps.prefetch(uri))
+          .catch((error: unknown) =>
+            log(`Picture prefetch failed: ${String(error)}`, { level: 'warning' }),
+          );
+      }
+    }
+    return false;
+  }
+
+  onActivityOpen(): void {}
+}
