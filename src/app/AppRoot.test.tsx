@@ -10,7 +10,9 @@ jest.mock('./RootApp', () => ({ RootApp: jest.fn(() => null) }));
 
 let mockFontsReady = false;
 const mockFontListeners = new Set<() => void>();
+const mockFrameDrawn = jest.fn();
 jest.mock('./fontLoading', () => ({
+  rootFrameDrawn: () => mockFrameDrawn(),
   firstFrameFontsReady: () => mockFontsReady,
   onFirstFrameFonts: (l: () => void) => {
     mockFontListeners.add(l);
@@ -25,6 +27,7 @@ describe('AppRoot font wait', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     renders.mockClear();
+    mockFrameDrawn.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -38,11 +41,14 @@ describe('AppRoot font wait', () => {
     if (!early) {
       act(() => jest.advanceTimersByTime(500));
       expect(renders).not.toHaveBeenCalled();
+      expect(mockFrameDrawn).not.toHaveBeenCalled();
       mockFontsReady = true;
       act(() => mockFontListeners.forEach((l) => l()));
     }
     act(() => jest.advanceTimersByTime(5000));
     expect(renders).toHaveBeenCalledTimes(1);
+    // The later faces hear of the first frame once.
+    expect(mockFrameDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('gives up waiting for slow fonts after a while', () => {

@@ -8,7 +8,7 @@ import { type ActivityLauncher } from '../core/activityLauncher';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';
-import { firstFrameFontsReady, onFirstFrameFonts } from './fontLoading';
+import { firstFrameFontsReady, onFirstFrameFonts, rootFrameDrawn } from './fontLoading';
 
 /** What the root view is attached with. */
 interface Attached {
@@ -72,6 +72,11 @@ export function AppRoot() {
     const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, [ready]);
-  if (!root || !(ready || gaveUp)) return null;
+  const showing = Boolean(root) && (ready || gaveUp);
+  // Effects run once the frame is drawn.
+  useEffect(() => {
+    if (showing) rootFrameDrawn();
+  }, [showing]);
+  if (!root || !showing) return null;
   return <RootApp config={root.config} launcher={root.launcher} />;
 }

@@ -14,9 +14,14 @@ import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 const firstFrame = textFontLoad(FIRST_FRAME_FONTS, 'first frame');
 const later = textFontLoad(LATER_FONTS, 'later');
 
-// In the browser the later faces (some 100 kB) would share the network with the first
-// tiles' images: they wait for the page to go idle.
+// In the browser the later faces (some 100 kB) would share the network and the main thread with
+// the first tiles' images: they wait for the root's first frame, then for the page to go idle.
+let rootShown = Platform.OS !== 'web';
+let laterStarted = false;
+
 function startLater() {
+  if (laterStarted || !rootShown || !firstFrame.settled()) return;
+  laterStarted = true;
   if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => later.start(), { timeout: 3000 });
   } else {
@@ -43,4 +48,10 @@ export function firstFrameFontsReady(): boolean {
 
 export function onFirstFrameFonts(listener: () => void): () => void {
   return firstFrame.subscribe(listener);
+}
+
+/** The root view has drawn its first frame: the later faces may follow. */
+export function rootFrameDrawn(): void {
+  rootShown = true;
+  startLater();
 }
