@@ -33,6 +33,13 @@ const PROFILES = {
     cpuSlowdown: 4,
   },
 };
+// Nothing leaves the machine: every other host goes to a closed local port, and no host name
+// resolves. Intercepting the page's requests instead would hold up each one on its way to the
+// local server, and an app of many files more than a blank one.
+const OFFLINE_ARGS = [
+  '--proxy-server=http://127.0.0.1:9',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
 const GALLERY_VISITS = 10;
 const TILE = '[data-testid^="dashboard-tile-/"]';
 const LOAD_TIMEOUT = 20000;
@@ -184,12 +191,11 @@ async function openPage(browser, url, profile) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e.message ?? e)));
   page.on('response', (r) => responses.push(r));
-  // Nothing leaves the machine.
-  await page.route('**/*', (route) => {
-    const target = new URL(route.request().url());
-    if (target.hostname === '127.0.0.1') return route.continue();
-    blocked.add(target.host);
-    return route.abort();
+  // The browser sends nothing off the machine (OFFLINE_ARGS); this only notes who was asked.
+  page.on('request', (r) => {
+    const target = new URL(r.url());
+    if (/^https?:$/.test(target.protocol) && target.hostname !== '127.0.0.1')
+      blocked.add(target.host);
   });
   await page.addInitScript(pageProbe);
   const cdp = await context.newCDPSession(page);
@@ -751,7 +757,11 @@ async function main() {
   };
   const app = await serveDist(APP_DIST);
   const baseline = await serveDist(BASELINE_DIST);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...chromiumArgs(), ...OFFLINE_ARGS],
+    headless: true,
+  });
   const chromiumVersion = browser.version();
   const samples = {
     unthrottled: { app: [], baseline: [] },
