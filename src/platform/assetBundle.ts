@@ -1,4 +1,9 @@
-import { type ImageSourcePropType } from 'react-native';
+import {
+  type ImageRequireSource,
+  type ImageSourcePropType,
+  type ImageURISource,
+  Platform,
+} from 'react-native';
 
 import { slot } from './slot';
 
@@ -15,6 +20,19 @@ export interface AssetImage {
 /** The asset as an image view's source. */
 export function imageSourceOf(asset: AssetImage): ImageSourcePropType {
   return typeof asset.source === 'string' ? { uri: asset.source } : asset.source;
+}
+
+/**
+ * An image view's source for a picture on a page's first frame. In the browser the picture is
+ * also its own placeholder: an image view without one draws nothing until the render after its
+ * load has started, a frame or two after the page itself.
+ */
+export function firstFrameImage(asset: AssetImage): {
+  source: ImageSourcePropType;
+  defaultSource?: ImageURISource | ImageRequireSource;
+} {
+  const source = typeof asset.source === 'string' ? { uri: asset.source } : asset.source;
+  return Platform.OS === 'web' ? { source, defaultSource: source } : { source };
 }
 
 /** The app's bundled assets. */

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppHolder } from '../../config/AppHolder';
@@ -164,5 +164,47 @@ describe('DashboardScreen', () => {
     expect(renders.appBar() - before.appBar).toBe(0);
     expect(renders.tiles() - before.tiles).toBe(0);
     expect(renders.rows() - before.rows).toBe(0);
+  });
+});
+
+describe('a tile picture', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    installShellFakes();
+    ActivityLauncher.resetForTests();
+    AppHolder.resetForTests();
+    restore = setUncaughtErrorSink(() => {});
+  });
+  afterEach(() => {
+    restore();
+    jest.restoreAllMocks();
+  });
+
+  // The browser's image view draws nothing before the render after its load started, unless it
+  // has a placeholder: there the picture stands in for itself and shows with the first frame.
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ] as const)('on %s, is its own placeholder: %s', (os, placeholder) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const dashboard = freshDashboard();
+    const [first] = dashboardTiles(dashboard, buildAppConfig());
+    renderPage(
+      () => (
+        <DashboardTileView
+          config={first!}
+          index={0}
+          size={300}
+          theme={dashboard.theme!}
+          navigator={new RecordingNavigator()}
+        />
+      ),
+      { alone: true },
+    );
+    const tile = screen.getByTestId(`dashboard-tile-${galleryConfig(0).route}`);
+    const [picture] = within(tile).UNSAFE_getAllByType(Image);
+    expect(picture!.props.source).toBeTruthy();
+    expect(picture!.props.defaultSource).toBe(placeholder ? picture!.props.source : undefined);
   });
 });

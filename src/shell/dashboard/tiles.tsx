@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { imageSourceOf } from '../../platform/assetBundle';
+import { firstFrameImage } from '../../platform/assetBundle';
 import { css } from '../../config/colour';
 import { type DashboardTileConfig } from '../../config/model';
 import { textStyle } from '../../config/fonts';
@@ -88,7 +88,7 @@ export const DashboardTileView = memo(function DashboardTileView({
         >
           <View style={styles.fill}>
             <Image
-              source={imageSourceOf(tile.image)}
+              {...firstFrameImage(tile.image)}
               style={[StyleSheet.absoluteFill, { width: side, height }]}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
