@@ -12,13 +12,17 @@ let mockFontsReady = false;
 const mockFontListeners = new Set<() => void>();
 const mockFrameDrawn = jest.fn();
 jest.mock('./fontLoading', () => ({
-  rootFrameDrawn: () => mockFrameDrawn(),
+  firstScreenDrawn: () => mockFrameDrawn(),
   firstFrameFontsReady: () => mockFontsReady,
   onFirstFrameFonts: (l: () => void) => {
     mockFontListeners.add(l);
     return () => mockFontListeners.delete(l);
   },
 }));
+
+// The first tiles' pictures: in at once unless a test holds them.
+let mockTilesIn: Promise<void> = Promise.resolve();
+jest.mock('./firstTilePrefetch', () => ({ prefetchFirstTiles: () => mockTilesIn }));
 
 const renders = RootApp as unknown as jest.Mock;
 const CONFIG = { activities: [], homeRoute: '/' } as unknown as AppConfig;
@@ -34,7 +38,7 @@ describe('AppRoot font wait', () => {
   it.each([
     ['fonts are in before the root attaches', true],
     ['fonts come in while the root waits', false],
-  ])('draws the tree once when the %s', (_case, early) => {
+  ])('draws the tree once when the %s', async (_case, early) => {
     mockFontsReady = early;
     render(<AppRoot />);
     act(() => attachRoot(CONFIG, new ActivityLauncher()));
@@ -45,10 +49,27 @@ describe('AppRoot font wait', () => {
       mockFontsReady = true;
       act(() => mockFontListeners.forEach((l) => l()));
     }
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(renders).toHaveBeenCalledTimes(1);
     // The later faces hear of the first frame once.
     expect(mockFrameDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the later faces of the first frame only once the first tiles' pictures are in", async () => {
+    mockFontsReady = true;
+    let tilesIn = () => {};
+    mockTilesIn = new Promise((resolve) => (tilesIn = resolve));
+    try {
+      attachRoot(CONFIG, new ActivityLauncher());
+      render(<AppRoot />);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(renders).toHaveBeenCalled();
+      expect(mockFrameDrawn).not.toHaveBeenCalled();
+      await act(async () => tilesIn());
+      expect(mockFrameDrawn).toHaveBeenCalledTimes(1);
+    } finally {
+      mockTilesIn = Promise.resolve();
+    }
   });
 
   it('gives up waiting for slow fonts after a while', () => {

@@ -1,14 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Platform } from 'react-native';
 
-import { log } from '../lib/log';
-import { assetBundle } from '../platform/assetBundle';
-import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
 import { type ActivityLauncher } from '../core/activityLauncher';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';
-import { firstFrameFontsReady, onFirstFrameFonts, rootFrameDrawn } from './fontLoading';
+import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
+import { prefetchFirstTiles } from './firstTilePrefetch';
 
 /** What the root view is attached with. */
 interface Attached {
@@ -17,6 +14,8 @@ interface Attached {
 }
 
 let attached: Attached | undefined;
+// Settles once the first tiles' pictures are in (or given up on): see prefetchFirstTiles.
+let firstTilesIn: Promise<void> = Promise.resolve();
 const waiting = new Set<() => void>();
 
 function notify() {
@@ -26,7 +25,7 @@ function notify() {
 /** Start-up's attach step: the registered root shows the app from here on. */
 export function attachRoot(config: AppConfig, launcher: ActivityLauncher): void {
   attached = { config, launcher };
-  prefetchFirstTiles(config);
+  firstTilesIn = prefetchFirstTiles(config);
   notify();
 }
 
@@ -37,29 +36,6 @@ function subscribe(onChange: () => void) {
 
 // Fonts that fail or take too long must not keep the app from showing.
 const FONT_WAIT_MS = 1500;
-
-// The browser fetches the first tiles' images while the fonts load, not after the first frame.
-const PREFETCHED_TILES = 2;
-
-function prefetchFirstTiles(config: AppConfig): void {
-  if (Platform.OS !== 'web') return;
-  const home = config.activities.find((a) => a.config.route === config.homeRoute)?.config;
-  if (home?.kind !== 'dashboard') return;
-  let tiles;
-  try {
-    tiles = dashboardTiles(home, config).slice(0, PREFETCHED_TILES);
-  } catch {
-    return; // The dashboard reports its own configuration errors.
-  }
-  for (const { tile } of tiles) {
-    Promise.resolve()
-      .then(() => assetBundle.get().resolveUri(tile.image))
-      .then((uri) => Image.prefetch(uri))
-      .catch((error: unknown) =>
-        log(`Tile image prefetch failed: ${String(error)}`, { level: 'warning' }),
-      );
-  }
-}
 
 /** The registered root component: empty until start-up attaches the root view and the fonts are in. */
 export function AppRoot() {
@@ -73,9 +49,10 @@ export function AppRoot() {
     return () => clearTimeout(timer);
   }, [ready]);
   const showing = Boolean(root) && (ready || gaveUp);
-  // Effects run once the frame is drawn.
+  // Effects run once the frame is drawn; the later faces also wait for the first tiles' pictures,
+  // which would otherwise share the network and the main thread with them.
   useEffect(() => {
-    if (showing) rootFrameDrawn();
+    if (showing) void firstTilesIn.then(firstScreenDrawn);
   }, [showing]);
   if (!root || !showing) return null;
   return <RootApp config={root.config} launcher={root.launcher} />;

@@ -42,7 +42,7 @@ function startOn(os: 'web' | 'android' | 'ios') {
     }));
     module = jest.requireActual<typeof FontLoading>('./fontLoading');
   });
-  return { first: sets['first frame']!, later: sets.later!, drawn: module!.rootFrameDrawn };
+  return { first: sets['first frame']!, later: sets.later!, drawn: module!.firstScreenDrawn };
 }
 
 describe('the order of the font loads', () => {

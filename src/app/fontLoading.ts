@@ -15,12 +15,12 @@ const firstFrame = textFontLoad(FIRST_FRAME_FONTS, 'first frame');
 const later = textFontLoad(LATER_FONTS, 'later');
 
 // In the browser the later faces (some 100 kB) would share the network and the main thread with
-// the first tiles' images: they wait for the root's first frame, then for the page to go idle.
-let rootShown = Platform.OS !== 'web';
+// the first screen: they wait for its first frame and pictures, then for the page to go idle.
+let screenShown = Platform.OS !== 'web';
 let laterStarted = false;
 
 function startLater() {
-  if (laterStarted || !rootShown || !firstFrame.settled()) return;
+  if (laterStarted || !screenShown || !firstFrame.settled()) return;
   laterStarted = true;
   if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => later.start(), { timeout: 3000 });
@@ -50,8 +50,8 @@ export function onFirstFrameFonts(listener: () => void): () => void {
   return firstFrame.subscribe(listener);
 }
 
-/** The root view has drawn its first frame: the later faces may follow. */
-export function rootFrameDrawn(): void {
-  rootShown = true;
+/** The root view has drawn its first frame, with its first pictures: the later faces may follow. */
+export function firstScreenDrawn(): void {
+  screenShown = true;
   startLater();
 }
