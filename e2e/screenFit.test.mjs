@@ -211,7 +211,8 @@ for (const { name, viewport } of SIZES) {
         await page.keyboard.type('images');
         await page.waitForTimeout(600);
         assert.equal(await page.locator('[data-testid="search-results"]').count(), 0);
-        assert.equal(await searchField(page).inputValue(), '');
+        // The field is built on the search's first opening: nothing could type into it before.
+        assert.equal(await searchField(page).count(), 0);
       }));
 
     it('Escape closes the search', (t) =>
@@ -240,6 +241,23 @@ for (const { name, viewport } of SIZES) {
         await searchResults(page).first().waitFor({ state: 'hidden', timeout: 5000 });
         assert.equal(await searchField(page).inputValue(), '');
         assert.equal(new URL(page.url()).pathname, '/');
+        // Closed, the field kept from the opening is out of the tab order and takes no typing.
+        const reached = [];
+        for (let i = 0; i < 6; i++) {
+          await page.keyboard.press('Tab');
+          reached.push(
+            await page.evaluate(() => {
+              const el = document.activeElement;
+              return el?.tagName === 'INPUT' ? 'the search input' : el?.getAttribute('aria-label');
+            }),
+          );
+        }
+        for (const hidden of ['Close search', 'the search input', 'Submit search'])
+          assert.ok(!reached.includes(hidden), `tab reached ${hidden}: ${reached}`);
+        await page.keyboard.type('images');
+        await page.waitForTimeout(600);
+        assert.equal(await searchField(page).inputValue(), '');
+        assert.equal(await searchResults(page).count(), 0);
       }));
 
     it('a search survives opening what it found and coming back; no history entry is dead', (t) =>

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../config/colour';
@@ -28,6 +28,9 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
   const open = state.kind !== 'SearchBarClosed';
   const { width } = useWindowDimensions();
   const theme = useSearchTheme();
+  // The bar is built on the first opening and kept: a page's first frame has no use for it.
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
 
   // What the last build saw decides whether a back gesture is consumed.
   const seenOpen = useRef(open);
@@ -88,7 +91,7 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
           aria-hidden={!open}
           testID="search-strip"
         >
-          <SearchBar onQuery={onQuery} />
+          {built ? <SearchBar onQuery={onQuery} /> : null}
         </View>
       </SearchFieldReveal>
     </View>

@@ -321,6 +321,16 @@ describe('the search app bar on a page', () => {
     expect(currentRoute()).toBe('/about');
   });
 
+  it('builds the field on the first opening and keeps it once closed', async () => {
+    renderApp();
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
+    await openAndType('forest');
+    fireEvent.press(screen.getByLabelText('Close search'));
+    expect(await screen.findByText('Page content')).toBeTruthy();
+    expect(strip().props.accessibilityElementsHidden).toBe(true);
+    expect(field()).toBeTruthy();
+  });
+
   it('opens on the Search action, searches as the text changes and opens a result', async () => {
     renderApp();
     await openAndType('lake');
