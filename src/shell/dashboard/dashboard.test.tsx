@@ -88,14 +88,19 @@ function Dashboard({
   );
 }
 
+/** Fresh fakes and holders for a page; gives back the undoing of the uncaught-error sink. */
+function freshShell(): () => void {
+  installShellFakes();
+  ActivityLauncher.resetForTests();
+  AppHolder.resetForTests();
+  return setUncaughtErrorSink(() => {});
+}
+
 describe('DashboardScreen', () => {
   let navigator: RecordingNavigator;
   let restore: () => void;
   beforeEach(() => {
-    installShellFakes();
-    ActivityLauncher.resetForTests();
-    AppHolder.resetForTests();
-    restore = setUncaughtErrorSink(() => {});
+    restore = freshShell();
     navigator = new RecordingNavigator();
     renderPage(() => <Dashboard dashboard={freshDashboard()} navigator={navigator} />, {
       topInset: 24,
@@ -170,10 +175,7 @@ describe('DashboardScreen', () => {
 describe('a tile picture', () => {
   let restore: () => void;
   beforeEach(() => {
-    installShellFakes();
-    ActivityLauncher.resetForTests();
-    AppHolder.resetForTests();
-    restore = setUncaughtErrorSink(() => {});
+    restore = freshShell();
   });
   afterEach(() => {
     restore();
