@@ -1,9 +1,4 @@
-import {
-  type ImageRequireSource,
-  type ImageSourcePropType,
-  type ImageURISource,
-  Platform,
-} from 'react-native';
+import { type ImageRequireSource, type ImageURISource, Platform } from 'react-native';
 
 import { slot } from './slot';
 
@@ -18,7 +13,7 @@ export interface AssetImage {
 }
 
 /** The asset as an image view's source. */
-export function imageSourceOf(asset: AssetImage): ImageSourcePropType {
+export function imageSourceOf(asset: AssetImage): ImageURISource | ImageRequireSource {
   return typeof asset.source === 'string' ? { uri: asset.source } : asset.source;
 }
 
@@ -28,10 +23,10 @@ export function imageSourceOf(asset: AssetImage): ImageSourcePropType {
  * load has started, a frame or two after the page itself.
  */
 export function firstFrameImage(asset: AssetImage): {
-  source: ImageSourcePropType;
+  source: ImageURISource | ImageRequireSource;
   defaultSource?: ImageURISource | ImageRequireSource;
 } {
-  const source = typeof asset.source === 'string' ? { uri: asset.source } : asset.source;
+  const source = imageSourceOf(asset);
   return Platform.OS === 'web' ? { source, defaultSource: source } : { source };
 }
 
