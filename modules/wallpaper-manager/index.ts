@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo';
 
 /** The location codes of "setWallpaperFromFile". */
 export const HOME_SCREEN = 1;

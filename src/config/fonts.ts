@@ -37,9 +37,12 @@ function fontWeightOf(weight: number): TextStyle['fontWeight'] {
 }
 
 /** A toolkit text style from a theme style. A size of 0 or less is left to the surrounding text. */
-export function textStyle(spec: TextStyleSpec | undefined): TextStyle {
+/** A text style being filled in; React Native's own type is read-only. */
+export type TextStyleDraft = { -readonly [K in keyof TextStyle]: TextStyle[K] };
+
+export function textStyle(spec: TextStyleSpec | undefined): TextStyleDraft {
   if (!spec) return {};
-  const style: TextStyle = {};
+  const style: TextStyleDraft = {};
   if (spec.fontFamily) {
     const face = fontFace(spec.fontFamily, spec.fontWeight);
     // Each face carries its weight; a weight on top would make Android fall back to the system font.

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { heroFlights } from './heroFlight';
@@ -28,7 +28,7 @@ const HIDDEN: ViewStyle = { opacity: 0 };
  * reanimated out of the web's start bundle.
  */
 export function Hero({ tag, fit, landing = false, style, testID, children }: HeroProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const [hidden, setHidden] = useState(false);
   useLayoutEffect(() => {
     const entry = { tag, fit, landing, element: () => ref.current ?? undefined, setHidden };

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { type ComponentRef, forwardRef } from 'react';
 import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
@@ -18,7 +18,7 @@ export interface ActionButtonProps {
 }
 
 /** A floating action button, circular or extended, in the secondary colour. */
-export const ActionButton = forwardRef<View, ActionButtonProps>(function ActionButton(
+export const ActionButton = forwardRef<ComponentRef<typeof View>, ActionButtonProps>(function ActionButton(
   { glyph, label, accessibilityLabel, iconAfterLabel, heroTag, onPress },
   ref,
 ) {

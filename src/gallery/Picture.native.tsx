@@ -1,9 +1,8 @@
 import { Image as ExpoImage } from 'expo-image';
-import {
-  type ImageErrorEventData,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type ImageErrorEvent, type ImageLoadEvent, type NativeSyntheticEvent } from 'react-native';
+
+type ImageErrorEventData = ImageErrorEvent['nativeEvent'];
+type ImageLoadEventData = ImageLoadEvent['nativeEvent'];
 
 import { type PictureProps } from './pictureProps';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -276,7 +276,7 @@ function ViewerScreen({
     viewport,
     setViewport,
   } = viewer;
-  const shareButton = useRef<View>(null);
+  const shareButton = useRef<ComponentRef<typeof View>>(null);
   // Where the pager stands when it is drawn again, after the crop screen.
   const [firstIndex] = useState(currentIndex);
 
@@ -402,7 +402,7 @@ function ViewerScreen({
   );
 }
 
-function measure(view: View | null): Promise<ScreenRect | undefined> {
+function measure(view: ComponentRef<typeof View> | null): Promise<ScreenRect | undefined> {
   return new Promise((resolve) => {
     if (!view) {
       resolve(undefined);

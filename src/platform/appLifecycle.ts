@@ -24,7 +24,7 @@ export function whenResumed(lifecycle: AppLifecycle): Promise<void> {
 export const appLifecycle = slot<AppLifecycle>('appLifecycle');
 
 /** React Native's AppState values in lifecycle terms. */
-export function lifecycleStateOf(appState: string): AppLifecycleState | undefined {
+export function lifecycleStateOf(appState: string | null | undefined): AppLifecycleState | undefined {
   switch (appState) {
     case 'active':
       return 'resumed';

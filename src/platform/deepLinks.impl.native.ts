@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { type DeepLinks } from './deepLinks';
 
 export const platformDeepLinks: DeepLinks = {
-  initialUrl: () => Linking.getInitialURL(),
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
   addListener(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../config/colour';
@@ -51,7 +51,7 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
 
   // Closed, the field has no width: nothing in it may take the focus or the typing. A browser
   // would still tab into it, so there the strip is made inert.
-  const strip = useRef<View>(null);
+  const strip = useRef<ComponentRef<typeof View>>(null);
   const focusNode = state.focusNode;
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !strip.current) return;

@@ -1,4 +1,5 @@
 import {
+  type ComponentRef,
   useCallback,
   useContext,
   useEffect,
@@ -37,7 +38,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
   const controller = useSearchBarController();
   const theme = useSearchTheme();
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
   // The text the submit button sends, without rebuilding the buttons on each key.
   const latest = useRef('');
   // Closing always clears the query, which returns the results holder to idle.

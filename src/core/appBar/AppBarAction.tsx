@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef } from 'react';
+import { type ComponentRef, type ReactElement, useLayoutEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
@@ -109,7 +109,7 @@ function WithTooltip({
   readonly title: string;
   readonly children: ReactElement;
 }) {
-  const holder = useRef<View>(null);
+  const holder = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const wrapper = (holder.current as unknown as HTMLElement | null)?.firstElementChild;

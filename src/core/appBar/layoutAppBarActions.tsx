@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { type ComponentRef, type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
@@ -64,7 +64,7 @@ interface OverflowMenuProps extends ActionLayoutOptions {
 
 function OverflowMenu({ actions, context, iconStyle, menuBackground }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
-  const button = useRef<View>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
   // Where the button stands on screen, taken when it is laid out.
   const origin = useRef({ x: 0, y: 0 });
   const measure = () =>

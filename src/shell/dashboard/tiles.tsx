@@ -18,7 +18,7 @@ const COUNT_SPACING = 15;
 /** A configured size of 0 hides the text; the shared style helper leaves it to the default. */
 function tileTextStyle(spec: TextStyleSpec | undefined, fallback: TextStyleSpec | undefined) {
   const chosen = spec ?? fallback;
-  const style: TextStyle = textStyle(chosen);
+  const style = textStyle(chosen);
   if (chosen?.fontSize === 0) style.fontSize = 0;
   return style;
 }
