@@ -1,8 +1,13 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   type ConfigPlugin,
+  IOSConfig,
   withAndroidManifest,
+  withDangerousMod,
   withInfoPlist,
 } from 'expo/config-plugins';
 
@@ -53,10 +58,49 @@ const withWebAddressQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+// onesignal-expo-plugin 2.7.1 asks for "expo/config-plugins.js", which the exports map of expo 58
+// turns into "config-plugins.js.js"; that one request is pointed at the module it means.
+{
+  type Resolver = { _resolveFilename: (request: string, ...rest: unknown[]) => string };
+  const resolver = Module as unknown as Resolver;
+  const resolve = resolver._resolveFilename;
+  resolver._resolveFilename = function (this: unknown, request: string, ...rest: unknown[]) {
+    const meant = request === 'expo/config-plugins.js' ? 'expo/config-plugins' : request;
+    return resolve.call(this, meant, ...rest);
+  };
+}
+
 // Firebase joins the build only when the build names its service files.
 const googleServicesJson = process.env.WALLNEST_GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.WALLNEST_GOOGLE_SERVICE_INFO_PLIST;
 const withFirebase = Boolean(googleServicesJson || googleServiceInfoPlist);
+
+// Firebase's plugin of 26.4 looks for the start of React Native, which the scene-based AppDelegate
+// of SDK 58 no longer has, and then skips configuring Firebase: configure it before launch ends.
+const withFirebaseConfiguredAtLaunch: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const { path } = IOSConfig.Paths.getAppDelegate(mod.modRequest.projectRoot);
+      let source = readFileSync(path, 'utf8');
+      if (!/^\s*(internal |public )?import FirebaseCore\s*$/m.test(source)) {
+        source = source.replace(
+          /^(\s*(?:internal |public )?import Expo\s*)$/m,
+          '$1\nimport FirebaseCore',
+        );
+      }
+      if (!source.includes('FirebaseApp.configure()')) {
+        const launchEnds =
+          /^(\s*)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/m;
+        if (!launchEnds.test(source)) {
+          throw new Error(`Cannot find where launching ends in ${path} to configure Firebase`);
+        }
+        source = source.replace(launchEnds, '$1FirebaseApp.configure()\n$&');
+      }
+      writeFileSync(path, source);
+      return mod;
+    },
+  ]);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -130,5 +174,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (context: ConfigContext): ExpoConfig =>
-  withWebAddressQueries(withLaunchAddressesLeftToApp(appConfig(context)));
+export default (context: ConfigContext): ExpoConfig => {
+  const config = withWebAddressQueries(withLaunchAddressesLeftToApp(appConfig(context)));
+  return googleServiceInfoPlist ? withFirebaseConfiguredAtLaunch(config) : config;
+};

@@ -40,14 +40,14 @@ describe('AppRoot font wait', () => {
     ['fonts come in while the root waits', false],
   ])('draws the tree once when the %s', async (_case, early) => {
     mockFontsReady = early;
-    render(<AppRoot />);
-    act(() => attachRoot(CONFIG, new ActivityLauncher()));
+    await render(<AppRoot />);
+    await act(() => attachRoot(CONFIG, new ActivityLauncher()));
     if (!early) {
-      act(() => jest.advanceTimersByTime(500));
+      await act(() => jest.advanceTimersByTime(500));
       expect(renders).not.toHaveBeenCalled();
       expect(mockFrameDrawn).not.toHaveBeenCalled();
       mockFontsReady = true;
-      act(() => mockFontListeners.forEach((l) => l()));
+      await act(() => mockFontListeners.forEach((l) => l()));
     }
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(renders).toHaveBeenCalledTimes(1);
@@ -61,7 +61,7 @@ describe('AppRoot font wait', () => {
     mockTilesIn = new Promise((resolve) => (tilesIn = resolve));
     try {
       attachRoot(CONFIG, new ActivityLauncher());
-      render(<AppRoot />);
+      await render(<AppRoot />);
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(renders).toHaveBeenCalled();
       expect(mockFrameDrawn).not.toHaveBeenCalled();
@@ -72,13 +72,13 @@ describe('AppRoot font wait', () => {
     }
   });
 
-  it('gives up waiting for slow fonts after a while', () => {
+  it('gives up waiting for slow fonts after a while', async () => {
     mockFontsReady = false;
-    render(<AppRoot />);
-    act(() => attachRoot(CONFIG, new ActivityLauncher()));
-    act(() => jest.advanceTimersByTime(1400));
+    await render(<AppRoot />);
+    await act(() => attachRoot(CONFIG, new ActivityLauncher()));
+    await act(() => jest.advanceTimersByTime(1400));
     expect(renders).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(200));
+    await act(() => jest.advanceTimersByTime(200));
     expect(renders).toHaveBeenCalledTimes(1);
   });
 });

@@ -84,7 +84,7 @@ async function startPhone(startingLink: string | null = null): Promise<Phone> {
   // After every listener start-up adds; the launcher keeps its list in order.
   const listener = new RecordingListener();
   ActivityLauncher.instance.addListener(listener);
-  render(<AppRoot />);
+  await render(<AppRoot />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle();
   // Start-up reports what fails in it; nothing may have.
@@ -96,7 +96,7 @@ async function startPhone(startingLink: string | null = null): Promise<Phone> {
     dismissAd: async () => {
       const showing = fakes.ads.ads.filter((ad) => ad.shows > 0 && !ad.disposed);
       expect(showing).toHaveLength(1);
-      act(() => showing[0]!.dismiss());
+      await act(() => showing[0]!.dismiss());
       await settle();
     },
   };
@@ -111,8 +111,8 @@ beforeEach(() => {
   AppHolder.resetForTests();
 });
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   resetServicesForTests();
   logs.restore();
 });
@@ -136,7 +136,7 @@ describe(`a link of the app's scheme on ${Platform.OS}`, () => {
     const phone = await startPhone();
     expect(routes()).toEqual([HOME]);
 
-    act(() => phone.fakes.links.send(link(GALLERY)));
+    await act(() => phone.fakes.links.send(link(GALLERY)));
     await settle();
     expect(phone.shown()).toBe(1);
     expect(routes()).toEqual([HOME]);
@@ -144,7 +144,7 @@ describe(`a link of the app's scheme on ${Platform.OS}`, () => {
     expect(routes()).toEqual([HOME, GALLERY]);
 
     // Within the start-up interval no second interstitial shows: the opening goes straight on.
-    act(() => phone.fakes.links.send(`brivolov3://${OTHER_GALLERY.slice(1)}`));
+    await act(() => phone.fakes.links.send(`brivolov3://${OTHER_GALLERY.slice(1)}`));
     await settle();
     expect(phone.shown()).toBe(1);
     expect(routes()).toEqual([HOME, GALLERY, OTHER_GALLERY]);
@@ -181,13 +181,13 @@ describe(`a link of the app's scheme on ${Platform.OS}`, () => {
 
   it('naming nothing configured opens nothing while running, and the next good link still opens', async () => {
     const phone = await startPhone();
-    for (const [, address] of namesNothing) act(() => phone.fakes.links.send(address));
+    for (const [, address] of namesNothing) await act(() => phone.fakes.links.send(address));
     await settle();
     expect(routes()).toEqual([HOME]);
     expect(phone.listener.offered).toEqual([]);
     expect(phone.shown()).toBe(0);
 
-    act(() => phone.fakes.links.send(link(GALLERY)));
+    await act(() => phone.fakes.links.send(link(GALLERY)));
     await settle();
     await phone.dismissAd();
     expect(routes()).toEqual([HOME, GALLERY]);
@@ -197,7 +197,7 @@ describe(`a link of the app's scheme on ${Platform.OS}`, () => {
 describe(`an opened notification on ${Platform.OS}`, () => {
   it('opens the activity its path names through the launcher, and a web address outside the app', async () => {
     const phone = await startPhone();
-    act(() =>
+    await act(() =>
       phone.fakes.push.open({ additionalData: { path: `brivolov3://${GALLERY.slice(1)}` } }),
     );
     await settle();
@@ -206,7 +206,7 @@ describe(`an opened notification on ${Platform.OS}`, () => {
     expect(routes()).toEqual([HOME, GALLERY]);
 
     // A launch address wins over the path and leaves the navigator alone.
-    act(() =>
+    await act(() =>
       phone.fakes.push.open({
         launchUrl: 'https://example.com/news',
         additionalData: { path: link(OTHER_GALLERY) },

@@ -54,7 +54,7 @@ it('opens a notification tapped before the navigator was ready once the app is u
   prepareRoot(config, ActivityLauncher.instance);
   push.open({ additionalData: { path: 'brivoloV3://about' } });
 
-  render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
   await act(async () => {});
   expect(screen.getAllByTestId(`page-${ABOUT_ROUTE}`).length).toBeGreaterThan(0);
 });
@@ -77,7 +77,7 @@ it('shows the error view in place of a page that throws, reports it, and back st
   };
   await startCrashReporting(config, () => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
   await act(async () => {});
   await act(async () => appNavigator.pushNamed(ABOUT_ROUTE));
 
@@ -86,7 +86,7 @@ it('shows the error view in place of a page that throws, reports it, and back st
   expect(crash.sent.map((e) => [String(e.exception), e.tags?.['activity']])).toEqual([
     ['Error: The about page lost its configuration', ABOUT_ROUTE],
   ]);
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await act(async () => {});
   expect(screen.queryByText('This page could not be shown')).toBeNull();
   expect(screen.getAllByTestId(`page-${HOME_ROUTE}`).length).toBeGreaterThan(0);
@@ -98,14 +98,14 @@ it('shows the error view for a failure outside every screen, reports it, and sta
   await startCrashReporting(config, () => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockHostFails = true;
-  render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
   await act(async () => {});
 
   expect(screen.getByText('This page could not be shown')).toBeTruthy();
   expect(screen.getByText('The ad host broke')).toBeTruthy();
   expect(crash.sent.map((e) => String(e.exception))).toEqual(['Error: The ad host broke']);
   mockHostFails = false;
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   await act(async () => {});
   expect(screen.queryByText('This page could not be shown')).toBeNull();
   expect(screen.getAllByTestId(`page-${HOME_ROUTE}`).length).toBeGreaterThan(0);

@@ -17,7 +17,7 @@ describe('the lazily loaded viewer', () => {
     const config = buildAppConfig();
     const gallery = config.activities.find((a) => a.config.kind === 'photoGallery')!.config;
     await prefetchPictureViewer();
-    render(
+    await render(
       <AppConfigContext.Provider value={config}>
         <NavigationRouteContext.Provider
           value={{

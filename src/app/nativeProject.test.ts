@@ -168,7 +168,13 @@ describe('Firebase', () => {
     expect(withFiles.read('ios/Wallnest.xcodeproj/project.pbxproj')).toContain(
       'GoogleService-Info.plist',
     );
-    expect(withFiles.read('ios/Wallnest/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+    // Configured once, before the app finishes launching.
+    const delegate = withFiles.read('ios/Wallnest/AppDelegate.swift');
+    expect(delegate.match(/FirebaseApp\.configure\(\)/g)).toHaveLength(1);
+    expect(delegate).toMatch(/import FirebaseCore/);
+    expect(delegate).toMatch(
+      /FirebaseApp\.configure\(\)\s*\n\s*return super\.application\(application, didFinishLaunchingWithOptions/,
+    );
     // The release build's push environment comes from the same build settings.
     expect(
       plistValue('aps-environment', withFiles.read('ios/Wallnest/Wallnest.entitlements')),

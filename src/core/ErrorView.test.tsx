@@ -4,8 +4,8 @@ import { ErrorView } from './ErrorView';
 import { TestProviders } from './testing/pageHarness';
 
 describe('ErrorView', () => {
-  it('without a detail shows only the heading and the button', () => {
-    render(
+  it('without a detail shows only the heading and the button', async () => {
+    await render(
       <TestProviders>
         <ErrorView message="Could not load" retry={() => {}} />
       </TestProviders>,
@@ -16,16 +16,16 @@ describe('ErrorView', () => {
     expect(box.children).toHaveLength(2);
   });
 
-  it('shows the detail under the heading and calls retry on every press', () => {
+  it('shows the detail under the heading and calls retry on every press', async () => {
     const retry = jest.fn();
-    render(
+    await render(
       <TestProviders>
         <ErrorView message="Could not load" detail="Check the connection" retry={retry} />
       </TestProviders>,
     );
     expect(screen.getByText('Check the connection')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,28 +41,28 @@ describe('a message bar', () => {
   it.each([
     ['Added to cart', 4000],
     ['Network connection restored', 20000],
-  ])('"%s" shows for its %i ms, then goes', (message, durationMs) => {
-    render(<Host spec={{ message, durationMs }} />);
+  ])('"%s" shows for its %i ms, then goes', async (message, durationMs) => {
+    await render(<Host spec={{ message, durationMs }} />);
     expect(screen.getByText(message)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(durationMs));
+    await act(() => jest.advanceTimersByTime(durationMs));
     expect(screen.getByText(message)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(250));
+    await act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('goes at once when flung down, and stays for a slow drag or a fling up', () => {
-    render(<Host spec={{ message: 'Added to cart', durationMs: 4000 }} />);
+  it('goes at once when flung down, and stays for a slow drag or a fling up', async () => {
+    await render(<Host spec={{ message: 'Added to cart', durationMs: 4000 }} />);
     const bar = () => screen.getByTestId('message-bar');
-    dragVertically(bar(), -60, 80);
-    dragVertically(bar(), 60, 2000);
+    await dragVertically(bar(), -60, 80);
+    await dragVertically(bar(), 60, 2000);
     expect(screen.getByText('Added to cart')).toBeTruthy();
-    dragVertically(bar(), 60, 80);
+    await dragVertically(bar(), 60, 80);
     expect(screen.queryByText('Added to cart')).toBeNull();
   });
 
-  it('shows its action, which runs on a press', () => {
+  it('shows its action, which runs on a press', async () => {
     const pressed: string[] = [];
-    render(
+    await render(
       <Host
         spec={{
           message: 'Network connection restored',
@@ -71,7 +71,7 @@ describe('a message bar', () => {
         }}
       />,
     );
-    fireEvent.press(screen.getByText('REFRESH'));
+    await fireEvent.press(screen.getByText('REFRESH'));
     expect(pressed).toEqual(['refresh']);
   });
 });

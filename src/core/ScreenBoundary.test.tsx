@@ -26,10 +26,10 @@ function RouteName() {
 }
 
 describe('ScreenErrorBoundary', () => {
-  it('shows the error view in place of a screen that throws, and reports it with the route', () => {
+  it('shows the error view in place of a screen that throws, and reports it with the route', async () => {
     const { Flaky } = flakyScreen();
     const reports: unknown[][] = [];
-    renderPage(() => (
+    await renderPage(() => (
       <ScreenErrorBoundary routeName="/gallery" onError={(...args) => reports.push(args)}>
         <Flaky />
       </ScreenErrorBoundary>
@@ -43,31 +43,33 @@ describe('ScreenErrorBoundary', () => {
     expect(route).toBe('/gallery');
   });
 
-  it('draws the screen afresh on "Try again"', () => {
+  it('draws the screen afresh on "Try again"', async () => {
     const { state, Flaky } = flakyScreen();
-    renderPage(() => (
+    await renderPage(() => (
       <ScreenErrorBoundary>
         <Flaky />
       </ScreenErrorBoundary>
     ));
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
     state.healed = true;
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('gallery shown')).toBeTruthy();
   });
 });
 
 describe('ScreenFailure', () => {
-  it('goes back to the page below', () => {
-    renderPage(() => <ScreenFailure detail="The address names no product." retry={() => {}} />);
-    fireEvent.press(screen.getByLabelText('Back'));
+  it('goes back to the page below', async () => {
+    await renderPage(() => (
+      <ScreenFailure detail="The address names no product." retry={() => {}} />
+    ));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByText('The address names no product.')).toBeNull();
   });
 
-  it('goes to the home route when it stands alone', () => {
+  it('goes to the home route when it stands alone', async () => {
     const config = { ...buildAppConfig(), homeRoute: 'below' };
-    renderPage(
+    await renderPage(
       () => (
         <>
           <RouteName />
@@ -77,7 +79,7 @@ describe('ScreenFailure', () => {
       { config, alone: true },
     );
     expect(screen.getByText('on page')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByText('The address names no product.')).toBeNull();
   });
 });

@@ -71,7 +71,7 @@ describe('fontLoad', () => {
 describe('icons while their font fails', () => {
   it('keep their place empty, and draw once a retry brings the font in', async () => {
     load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    render(<MaterialIcons name="search" size={24} testID="icon" />);
+    await render(<MaterialIcons name="search" size={24} testID="icon" />);
     await flush();
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 24, height: 24 });
     expect(screen.queryByText(String.fromCodePoint(MATERIAL_FONT_CODE_POINTS.search))).toBeNull();

@@ -37,8 +37,8 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
 describe('the icon renderers', () => {
-  it('draw the Material glyph, mirrored for right-to-left', () => {
-    render(
+  it('draw the Material glyph, mirrored for right-to-left', async () => {
+    await render(
       <>
         <PaperIcon name="arrow-left" size={24} color="#123456" direction="rtl" testID="paper" />
         <CommunityIconsStandIn name="menu-down" size={18} testID="stand-in" />

@@ -35,8 +35,8 @@ beforeEach(() => {
   ActivityLauncher.resetForTests();
 });
 
-function scroll(offset: number) {
-  fireEvent.scroll(screen.getByTestId('picture-grid'), {
+async function scroll(offset: number) {
+  await fireEvent.scroll(screen.getByTestId('picture-grid'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 360, height: 2000 },
@@ -47,9 +47,9 @@ function scroll(offset: number) {
 
 describe('the gallery page', () => {
   it('shows a one-picture gallery as one full-width square cell', async () => {
-    render(<GalleryTestApp config={config} gallery={galleryConfig(0)} />);
+    await render(<GalleryTestApp config={config} gallery={galleryConfig(0)} />);
     await screen.findByTestId('picture-grid');
-    fireLayout('picture-grid', 360, 560);
+    await fireLayout('picture-grid', 360, 560);
     expect(screen.getAllByTestId(/^picture-cell-/)).toHaveLength(1);
     expect(screen.getByTestId('picture-cell-0')).toHaveStyle({ width: 360, height: 360 });
   });
@@ -57,14 +57,14 @@ describe('the gallery page', () => {
   it('shows the error view for an empty list, and "Try again" loads again', async () => {
     const download = jest.spyOn(GalleryCubit.prototype, 'downloadPictures');
     try {
-      render(<GalleryTestApp config={config} gallery={galleryWithPictures(0)} />);
+      await render(<GalleryTestApp config={config} gallery={galleryWithPictures(0)} />);
       expect(await screen.findByText('No pictures found')).toBeTruthy();
       expect(
         screen.getByText('No pictures have been added yet. Please, contact the developer.'),
       ).toBeTruthy();
       const before = download.mock.calls.length;
-      fireEvent.press(screen.getByText('Try again'));
-      fireEvent.press(await screen.findByText('Try again'));
+      await fireEvent.press(screen.getByText('Try again'));
+      await fireEvent.press(await screen.findByText('Try again'));
       expect(await screen.findByText('No pictures found')).toBeTruthy();
       expect(download.mock.calls.length).toBe(before + 2);
     } finally {
@@ -75,14 +75,14 @@ describe('the gallery page', () => {
   it('logs "onPaginationTriggered" only when the scroll stops exactly at the end moving towards it', async () => {
     const logs = recordLogs();
     try {
-      render(<GalleryTestApp config={config} gallery={galleryWithPictures(6)} />);
+      await render(<GalleryTestApp config={config} gallery={galleryWithPictures(6)} />);
       await screen.findByTestId('picture-grid');
-      scroll(900);
-      scroll(1460); // an overscroll past the end
-      scroll(1400); // back from it: moving away from the end
+      await scroll(900);
+      await scroll(1460); // an overscroll past the end
+      await scroll(1400); // back from it: moving away from the end
       expect(logs.messages()).not.toContain('onPaginationTriggered');
-      scroll(1300);
-      scroll(1400);
+      await scroll(1300);
+      await scroll(1400);
       expect(logs.messages().filter((m) => m === 'onPaginationTriggered')).toHaveLength(1);
     } finally {
       logs.restore();
@@ -100,13 +100,13 @@ describe('the gallery page', () => {
       onActivityOpen: (a) => opened.push(a.route),
     });
     const gallery = galleryWithPictures(3);
-    render(<GalleryTestApp config={config} gallery={gallery} />);
+    await render(<GalleryTestApp config={config} gallery={gallery} />);
     await screen.findByTestId('picture-grid');
-    fireLayout('picture-grid', 360, 560);
-    fireEvent.press(screen.getByTestId('picture-cell-2'));
+    await fireLayout('picture-grid', 360, 560);
+    await fireEvent.press(screen.getByTestId('picture-cell-2'));
     await waitFor(() => expect(proceed).toBeDefined());
     expect(screen.queryByText('Photo gallery')).toBeNull();
-    act(() => proceed?.());
+    await act(() => proceed?.());
     expect(await screen.findByText('Photo gallery')).toBeTruthy();
     expect(opened).toEqual([gallery.route]);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
@@ -122,7 +122,7 @@ describe('the gallery state view', () => {
   it('shows "Network connection restored" with REFRESH once the internet is back, and REFRESH reloads', async () => {
     const repo = new ScriptedRepository([picture(1)]);
     const cubit = new GalleryCubit(repo);
-    render(
+    await render(
       <AppScope config={config}>
         <GalleryStateView cubit={cubit} activity={activity()} />
       </AppScope>,
@@ -133,7 +133,7 @@ describe('the gallery state view', () => {
     await act(async () => fakes.connectivity.change('wifi'));
     expect(await screen.findByText('Network connection restored')).toBeTruthy();
     repo.next = [picture(1), picture(2)];
-    fireEvent.press(screen.getByText('REFRESH'));
+    await fireEvent.press(screen.getByText('REFRESH'));
     await waitFor(() =>
       expect(cubit.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(1), picture(2)] }),
     );
@@ -145,7 +145,7 @@ describe('the gallery state view', () => {
     try {
       const repo = new ScriptedRepository([picture(1)]);
       const cubit = new GalleryCubit(repo);
-      render(
+      await render(
         <AppScope config={config}>
           <GalleryStateView cubit={cubit} activity={activity()} />
         </AppScope>,
@@ -159,13 +159,13 @@ describe('the gallery state view', () => {
       };
       await act(() => cubit.downloadPictures());
       await restore();
-      act(() => jest.advanceTimersByTime(20000));
+      await act(() => jest.advanceTimersByTime(20000));
       expect(screen.getByText('Network connection restored')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(250));
+      await act(() => jest.advanceTimersByTime(250));
       expect(screen.queryByText('Network connection restored')).toBeNull();
 
       await restore();
-      dragVertically(screen.getByTestId('message-bar'), 60, 80);
+      await dragVertically(screen.getByTestId('message-bar'), 60, 80);
       expect(screen.queryByText('Network connection restored')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -176,7 +176,7 @@ describe('the gallery state view', () => {
     const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     try {
       const cubit = new GalleryCubit(new ScriptedRepository([picture(1), picture(2)]));
-      render(
+      await render(
         <AppScope config={config}>
           <GalleryStateView cubit={cubit} activity={activity()} />
         </AppScope>,
@@ -190,7 +190,7 @@ describe('the gallery state view', () => {
     }
   });
 
-  it('shows the spinner while loading and a "Critical error" panel for a state it does not know', () => {
+  it('shows the spinner while loading and a "Critical error" panel for a state it does not know', async () => {
     const printed: string[] = [];
     setDebugPrint((m) => printed.push(m));
     const cubit = new GalleryCubit(new ScriptedRepository([]));
@@ -199,9 +199,9 @@ describe('the gallery state view', () => {
         <GalleryBody state={state} cubit={cubit} activity={activity()} navigator={noNavigator} />
       </AppScope>
     );
-    render(view({ kind: 'GalleryLoading' }));
+    await render(view({ kind: 'GalleryLoading' }));
     expect(screen.getByTestId('gallery-loading')).toBeTruthy();
-    screen.rerender(view({ kind: 'GallerySomethingElse' } as unknown as GalleryState));
+    await screen.rerender(view({ kind: 'GallerySomethingElse' } as unknown as GalleryState));
     expect(screen.getByText('Critical error')).toBeTruthy();
     expect(printed).toEqual(['Error, unknown GalleryCubit state.']);
   });
@@ -209,7 +209,7 @@ describe('the gallery state view', () => {
   it('builds again on a change of the screen metrics and passes through the spinner', async () => {
     const download = jest.spyOn(GalleryCubit.prototype, 'downloadPictures');
     try {
-      render(
+      await render(
         <AppScope config={config}>
           <GalleryContent activity={activity()} navigator={noNavigator} />
         </AppScope>,
@@ -219,7 +219,7 @@ describe('the gallery state view', () => {
       const seen: string[] = [];
       const cubit = download.mock.contexts[0] as GalleryCubit;
       cubit.subscribe((s) => seen.push(s.kind));
-      act(() => {
+      await act(() => {
         Dimensions.set({ window: { width: 640, height: 360, scale: 1, fontScale: 1 } });
       });
       await screen.findByTestId('picture-grid');

@@ -14,8 +14,8 @@ jest.mock('../lib/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderCell() {
-  render(<PictureCellImage index={0} picture={picture(1)} errorColour={ERROR_RED} />);
+async function renderCell() {
+  await render(<PictureCellImage index={0} picture={picture(1)} errorColour={ERROR_RED} />);
 }
 
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -32,19 +32,19 @@ function opacityAround(testID: string): number | undefined {
 }
 
 describe('a grid cell picture', () => {
-  it('keeps its spinner through a 1000 ms fade-out after the load, then removes it', () => {
-    renderCell();
+  it('keeps its spinner through a 1000 ms fade-out after the load, then removes it', async () => {
+    await renderCell();
     // Phones draw with expo-image: its native view's events, as that view sends them.
-    fireEvent(screen.getByTestId('picture-image-0'), 'progress', {
+    await fireEvent(screen.getByTestId('picture-image-0'), 'progress', {
       nativeEvent: { loaded: 30, total: 100 },
     });
     expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
       now: 30,
     });
-    fireEvent(screen.getByTestId('picture-image-0'), 'load', {
+    await fireEvent(screen.getByTestId('picture-image-0'), 'load', {
       nativeEvent: { source: { url: 'file:///picture.jpg', width: 1080, height: 1920 } },
     });
-    later(500);
+    await later(500);
     // Half-way: still drawn, fading, at the fraction it last showed.
     expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
       now: 30,
@@ -52,13 +52,13 @@ describe('a grid cell picture', () => {
     const halfWay = opacityAround('picture-progress-0');
     expect(halfWay).toBeGreaterThan(0);
     expect(halfWay).toBeLessThan(1);
-    later(600);
+    await later(600);
     expect(screen.queryByTestId('picture-progress-0')).toBeNull();
   });
 
-  it('shows the error sign in the error colour when the picture fails to load', () => {
-    renderCell();
-    fireEvent(screen.getByTestId('picture-image-0'), 'error', {
+  it('shows the error sign in the error colour when the picture fails to load', async () => {
+    await renderCell();
+    await fireEvent(screen.getByTestId('picture-image-0'), 'error', {
       nativeEvent: { error: 'unreadable' },
     });
     expect(screen.queryByTestId('picture-progress-0')).toBeNull();

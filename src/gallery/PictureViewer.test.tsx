@@ -49,12 +49,12 @@ const layout = (testID: string, width = 360, height = 560) => fireLayout(testID,
 
 /** Opens the gallery, then the viewer from cell `index`. */
 async function openViewer(count: number, index: number) {
-  render(<GalleryTestApp config={config} gallery={galleryWithPictures(count)} />);
+  await render(<GalleryTestApp config={config} gallery={galleryWithPictures(count)} />);
   await screen.findByTestId('picture-grid');
-  layout('picture-grid');
-  fireEvent.press(screen.getByTestId(`picture-cell-${index}`));
+  await layout('picture-grid');
+  await fireEvent.press(screen.getByTestId(`picture-cell-${index}`));
   await screen.findByText('Photo gallery');
-  layout('viewer-body');
+  await layout('viewer-body');
 }
 
 const tap = (testID: string) => act(() => fireGestureHandler(getByGestureTestId(testID)));
@@ -66,18 +66,18 @@ describe('the picture viewer', () => {
     await openViewer(3, 2);
     expect(screen.getByLabelText('Zoom')).toBeTruthy();
     expect(screen.getByLabelText('Share')).toBeTruthy();
-    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     await screen.findByTestId('crop-screen');
     expect(assets.loads).toEqual([picture(3).image.path]);
   });
 
   it('draws the tapped picture in its first frame, under the tag of its cell', async () => {
-    render(<GalleryTestApp config={config} gallery={galleryWithPictures(3)} />);
+    await render(<GalleryTestApp config={config} gallery={galleryWithPictures(3)} />);
     await screen.findByTestId('picture-grid');
-    layout('picture-grid');
+    await layout('picture-grid');
     const tagOf = (testID: string) => screen.getByTestId(testID).props.sharedTransitionTag;
     expect(tagOf('hero-1')).toBe('1');
-    fireEvent.press(screen.getByTestId('picture-cell-1'));
+    await fireEvent.press(screen.getByTestId('picture-cell-1'));
     await screen.findByText('Photo gallery');
     // No layout of the viewer yet: the page that the picture flies into is there already.
     expect(tagOf('viewer-hero-1')).toBe('1');
@@ -90,19 +90,19 @@ describe('the picture viewer', () => {
     expect(background()).toHaveStyle({
       backgroundColor: css(config.theme.colourScheme.background),
     });
-    tap('picture-tap-0');
+    await tap('picture-tap-0');
     expect(chromeShown()).toBe(false);
     expect(screen.queryByLabelText('Share')).toBeNull();
     expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
     expect(background()).toHaveStyle({ backgroundColor: '#000000' });
-    tap('picture-tap-0');
+    await tap('picture-tap-0');
     expect(chromeShown()).toBe(true);
     expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 
   it('the zoom button hides the chrome; pinching back to zoomed out shows it again', async () => {
     await openViewer(1, 0);
-    fireEvent.press(screen.getByLabelText('Zoom'));
+    await fireEvent.press(screen.getByLabelText('Zoom'));
     expect(chromeShown()).toBe(false);
     // The pinch runs on the UI thread and hands its zoom state over asynchronously.
     await act(async () =>
@@ -120,24 +120,24 @@ describe('the picture viewer', () => {
     await openViewer(3, 0);
     const pager = () => screen.getByTestId('viewer-pager');
     expect(pager().props.scrollEnabled).toBe(true);
-    tap('picture-double-tap-0');
+    await tap('picture-double-tap-0');
     expect(pager().props.scrollEnabled).toBe(false);
     expect(chromeShown()).toBe(true);
-    tap('picture-double-tap-0');
+    await tap('picture-double-tap-0');
     expect(pager().props.scrollEnabled).toBe(true);
   });
 
   it("a picture that fails to load shows the grid's error sign; its neighbours are untouched", async () => {
     await openViewer(2, 0);
-    fireEvent(screen.getByTestId('viewer-image-0'), 'error', { nativeEvent: {} });
+    await fireEvent(screen.getByTestId('viewer-image-0'), 'error', { nativeEvent: {} });
     expect(screen.getByTestId('viewer-error-0')).toHaveStyle({
       color: css(config.theme.colourScheme.error),
     });
     expect(screen.queryByTestId('viewer-error-1')).toBeNull();
   });
 
-  it('on iOS shows only the zoom and share buttons', () => {
-    render(
+  it('on iOS shows only the zoom and share buttons', async () => {
+    await render(
       <AppScope config={config}>
         <PictureViewerPage
           activity={galleryWithPictures(1)}
@@ -147,7 +147,7 @@ describe('the picture viewer', () => {
         />
       </AppScope>,
     );
-    layout('viewer-body');
+    await layout('viewer-body');
     expect(screen.getByLabelText('Zoom')).toBeTruthy();
     expect(screen.getByLabelText('Share')).toBeTruthy();
     expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
@@ -157,9 +157,9 @@ describe('the picture viewer', () => {
     let release!: () => void;
     fakes.share.gate = new Promise((r) => (release = r));
     await openViewer(2, 1);
-    fireEvent.press(screen.getByLabelText('Share'));
+    await fireEvent.press(screen.getByLabelText('Share'));
     expect(await screen.findByText('Sharing')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('Sharing')).toBeTruthy();
     await waitFor(() => expect(fakes.share.calls).toHaveLength(1));
     expect(fakes.share.calls[0]).toEqual({ paths: ['/data/cache/file_2.jpg'], origin: undefined });
@@ -170,7 +170,7 @@ describe('the picture viewer', () => {
 
   it('back returns to the gallery', async () => {
     await openViewer(1, 0);
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByText('Photo gallery')).toBeNull());
     expect(screen.getByTestId('picture-grid')).toBeTruthy();
   });
@@ -179,16 +179,16 @@ describe('the picture viewer', () => {
 describe('setting a wallpaper from the viewer', () => {
   async function toCropScreen() {
     await openViewer(1, 0);
-    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     await screen.findByTestId('crop-screen');
-    layout('crop-view', 360, 464);
+    await layout('crop-view', 360, 464);
   }
 
   async function cropAndChoose(label: string | undefined) {
-    fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
-    if (label) fireEvent.press(screen.getByLabelText(label));
-    else fireEvent.press(screen.getByTestId('dialog-barrier'));
+    if (label) await fireEvent.press(screen.getByLabelText(label));
+    else await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
   }
 
@@ -208,7 +208,7 @@ describe('setting a wallpaper from the viewer', () => {
 
   it('titles the location dialog "Set wallpaper" in a larger text than its rows', async () => {
     await toCropScreen();
-    fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
     await screen.findByText('Set wallpaper');
     expect(size('Set wallpaper')).toBe(20);
@@ -235,7 +235,7 @@ describe('setting a wallpaper from the viewer', () => {
 
   it('cancelling the crop returns to the viewer with nothing written', async () => {
     await toCropScreen();
-    fireEvent.press(screen.getByLabelText('Cancel'));
+    await fireEvent.press(screen.getByLabelText('Cancel'));
     expect(screen.queryByTestId('crop-screen')).toBeNull();
     expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
     expect(fakes.files.writes).toEqual([]);
@@ -244,20 +244,20 @@ describe('setting a wallpaper from the viewer', () => {
   it('keeps the picture on screen and its zoom across the crop screen', async () => {
     await openViewer(3, 0);
     const pageWidth = 360 * 1.1;
-    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+    await fireEvent.scroll(screen.getByTestId('viewer-pager'), {
       nativeEvent: {
         contentOffset: { x: 2 * pageWidth, y: 0 },
         contentSize: { width: 3 * pageWidth, height: 560 },
         layoutMeasurement: { width: pageWidth, height: 560 },
       },
     });
-    tap('picture-double-tap-2');
-    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await tap('picture-double-tap-2');
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     await screen.findByTestId('crop-screen');
-    fireEvent.press(screen.getByLabelText('Cancel'));
+    await fireEvent.press(screen.getByLabelText('Cancel'));
     expect(screen.getByTestId('viewer-pager').props.initialScrollIndex).toBe(2);
     expect(screen.getByTestId('viewer-pager').props.scrollEnabled).toBe(false);
-    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     await screen.findByTestId('crop-screen');
     expect(assets.loads).toEqual([picture(3).image.path, picture(3).image.path]);
   });
@@ -267,7 +267,7 @@ describe('setting a wallpaper from the viewer', () => {
     assets.loadBytes = () => new Promise((r) => (release = () => r(portraitJpeg)));
     await openViewer(1, 0);
     expect(screen.queryByTestId('wallpaper-loading')).toBeNull();
-    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     expect(screen.getByTestId('wallpaper-loading')).toBeTruthy();
     await act(async () => release());
     expect(await screen.findByTestId('crop-screen')).toBeTruthy();

@@ -32,8 +32,8 @@ export function galleryWithPictures(count: number): PhotoGalleryActivity {
 }
 
 /** Lays out the view of `testID` at the given size, as the platform would after drawing it. */
-export function fireLayout(testID: string, width: number, height: number): void {
-  fireEvent(screen.getByTestId(testID), 'layout', {
+export async function fireLayout(testID: string, width: number, height: number): Promise<void> {
+  await fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }

@@ -44,7 +44,7 @@ describe('lazyWithRetry', () => {
   it('shows the fallback, then the page, with its props', async () => {
     const file = codeFile();
     const Lazy = lazyWithRetry(file.load);
-    render(<Lazy name="one" fallback={<Text>loading</Text>} />);
+    await render(<Lazy name="one" fallback={<Text>loading</Text>} />);
     expect(screen.getByText('loading')).toBeTruthy();
     await settle();
     file.loads[0]!.resolve();
@@ -55,7 +55,7 @@ describe('lazyWithRetry', () => {
   it('gives a failed load to the boundary once, and loads afresh on the next mount', async () => {
     const file = codeFile();
     const Lazy = lazyWithRetry(file.load);
-    render(
+    await render(
       <Boundary>
         <Lazy name="two" fallback={<Text>loading</Text>} />
       </Boundary>,
@@ -66,7 +66,7 @@ describe('lazyWithRetry', () => {
     expect(screen.getByText('failed: Error: chunk aborted')).toBeTruthy();
     expect(file.loads).toHaveLength(1);
 
-    fireEvent.press(screen.getByText(/^failed/));
+    await fireEvent.press(screen.getByText(/^failed/));
     await settle();
     expect(file.loads).toHaveLength(2);
     file.loads[1]!.resolve();
@@ -77,7 +77,7 @@ describe('lazyWithRetry', () => {
   it('shares one load between pages opened together', async () => {
     const file = codeFile();
     const Lazy = lazyWithRetry(file.load);
-    render(
+    await render(
       <>
         <Lazy name="0" fallback={null} />
         <Lazy name="1" fallback={null} />

@@ -14,35 +14,37 @@ describe('useOwnedHolder', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps one holder while the view stands and closes it a tick after the view goes', () => {
-    const { result, rerender, unmount } = renderHook(() => useOwnedHolder(() => new Holder()));
+  it('keeps one holder while the view stands and closes it a tick after the view goes', async () => {
+    const { result, rerender, unmount } = await renderHook(() =>
+      useOwnedHolder(() => new Holder()),
+    );
     const first = result.current;
-    rerender({});
+    await rerender({});
     expect(result.current).toBe(first);
-    unmount();
+    await unmount();
     expect(first.closes).toBe(0);
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     expect(first.closes).toBe(1);
   });
 
-  it('keeps the holder through the effect re-run of strict mode', () => {
-    const { result } = renderHook(() => useOwnedHolder(() => new Holder()), {
+  it('keeps the holder through the effect re-run of strict mode', async () => {
+    const { result } = await renderHook(() => useOwnedHolder(() => new Holder()), {
       wrapper: StrictMode,
     });
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     expect(result.current.closes).toBe(0);
   });
 
-  it('closes with the given step in place of the holder’s own', () => {
+  it('closes with the given step in place of the holder’s own', async () => {
     const closed: string[] = [];
-    const { unmount } = renderHook(() =>
+    const { unmount } = await renderHook(() =>
       useOwnedHolder(
         () => ({ name: 'cubit' }),
         (h) => closed.push(h.name),
       ),
     );
-    unmount();
-    act(() => jest.runAllTimers());
+    await unmount();
+    await act(() => jest.runAllTimers());
     expect(closed).toEqual(['cubit']);
   });
 });

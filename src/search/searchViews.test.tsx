@@ -127,26 +127,26 @@ describe('the reveal', () => {
       StyleSheet.flatten(screen.getByTestId('search-field-reveal').props.style).width as number;
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-    it('opens along the curve over 400 ms and reverses from where it stands', () => {
-      render(shown(false));
-      fireEvent(screen.getByTestId('revealed-child'), 'layout', {
+    it('opens along the curve over 400 ms and reverses from where it stands', async () => {
+      await render(shown(false));
+      await fireEvent(screen.getByTestId('revealed-child'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: CHILD_WIDTH, height: 56 } },
       });
       expect(width()).toBe(0);
 
-      screen.rerender(shown(true));
-      advance(200);
+      await screen.rerender(shown(true));
+      await advance(200);
       expect(width()).toBeCloseTo(CHILD_WIDTH * revealCurve(0.5), -1);
-      advance(250);
+      await advance(250);
       expect(width()).toBe(CHILD_WIDTH);
 
-      screen.rerender(shown(false));
-      advance(200);
+      await screen.rerender(shown(false));
+      await advance(200);
       // Half-way back from the open end.
       expect(width()).toBeCloseTo(CHILD_WIDTH * revealCurve(0.5), -1);
-      screen.rerender(shown(true));
+      await screen.rerender(shown(true));
       // The way back out is half as long: open again 200 ms later, not 400.
-      advance(220);
+      await advance(220);
       expect(width()).toBe(CHILD_WIDTH);
     });
   });
@@ -156,8 +156,8 @@ describe('SearchResultsView', () => {
   it.each([
     ['a failed search, even after earlier results', SearchFailed, 'Error retrieving search data'],
     ['a search that found nothing', searchLoaded([], false), 'No matches found'],
-  ])('shows the message for %s', (_, state, text) => {
-    render(
+  ])('shows the message for %s', async (_, state, text) => {
+    await render(
       <InScope holder={new FixedHolder(state)}>
         <SearchResultsView />
       </InScope>,
@@ -166,8 +166,8 @@ describe('SearchResultsView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('shows only the spinner while loading with no earlier results', () => {
-    render(
+  it('shows only the spinner while loading with no earlier results', async () => {
+    await render(
       <InScope holder={new FixedHolder(searchLoaded([], true))}>
         <SearchResultsView />
       </InScope>,
@@ -176,8 +176,8 @@ describe('SearchResultsView', () => {
     expect(screen.queryByText('No matches found')).toBeNull();
   });
 
-  it('keeps the earlier rows under a progress bar while loading', () => {
-    render(
+  it('keeps the earlier rows under a progress bar while loading', async () => {
+    await render(
       <InScope holder={new FixedHolder(searchLoaded([result(lake)], true))}>
         <SearchResultsView />
       </InScope>,
@@ -187,9 +187,9 @@ describe('SearchResultsView', () => {
     expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 
-  it('shows a long title cut, in result order', () => {
+  it('shows a long title cut, in result order', async () => {
     const long = testActivity('/long', { title: 'L'.repeat(71) });
-    render(
+    await render(
       <InScope holder={new FixedHolder(searchLoaded([result(long), result(lake)], false))}>
         <SearchResultsView />
       </InScope>,
@@ -202,8 +202,8 @@ describe('SearchResultsView', () => {
 });
 
 describe('DashboardSearchResultsView', () => {
-  it('starts the rows below the app bar and makes every row 80 high', () => {
-    render(
+  it('starts the rows below the app bar and makes every row 80 high', async () => {
+    await render(
       <InScope holder={new FixedHolder(searchLoaded([result(lake), result(forest)], true))}>
         <DashboardSearchResultsView overlap={80} />
       </InScope>,
@@ -217,15 +217,15 @@ describe('DashboardSearchResultsView', () => {
     expect(screen.getByText('Lake')).toBeTruthy();
   });
 
-  it('moves the rows a new answer reorders instead of building them again', () => {
+  it('moves the rows a new answer reorders instead of building them again', async () => {
     class DrivenHolder extends SearchResultsHolder {
-      show(state: SearchResultsState) {
-        act(() => void this.emit(state));
+      async show(state: SearchResultsState) {
+        await act(() => void this.emit(state));
       }
     }
     const holder = new DrivenHolder(new SearchService());
-    holder.show(searchLoaded([result(lake), result(forest), result(lake)], false));
-    render(
+    await holder.show(searchLoaded([result(lake), result(forest), result(lake)], false));
+    await render(
       <InScope holder={holder}>
         <DashboardSearchResultsView overlap={80} />
       </InScope>,
@@ -233,22 +233,22 @@ describe('DashboardSearchResultsView', () => {
     const titles = () =>
       screen
         .getAllByTestId('dashboard-result-row')
-        .map((row) => row.findAllByType(Text)[0]?.props.children);
+        .map((row) => row.queryAll((n) => n.type === 'Text')[0]?.children[0]);
     expect(titles()).toEqual(['Lake', 'Forest', 'Lake']);
     const mounted = mockRowMounts.count;
-    holder.show(searchLoaded([result(forest), result(lake)], false));
+    await holder.show(searchLoaded([result(forest), result(lake)], false));
     expect(titles()).toEqual(['Forest', 'Lake']);
     expect(mockRowMounts.count).toBe(mounted);
     // A new activity among them is the one row built.
     const river = testActivity('/river', { title: 'River', searchTags: ['river'] });
-    holder.show(searchLoaded([result(river), result(forest), result(lake)], false));
+    await holder.show(searchLoaded([result(river), result(forest), result(lake)], false));
     expect(titles()).toEqual(['River', 'Forest', 'Lake']);
     expect(mockRowMounts.count).toBe(mounted + 1);
     // A search still under way shows its bar over the rows it keeps.
-    holder.show(searchLoaded([result(forest)], true));
+    await holder.show(searchLoaded([result(forest)], true));
     expect(screen.getByTestId('search-progress')).toBeTruthy();
     expect(titles()).toEqual(['Forest']);
-    holder.show(searchLoaded([result(forest)], false));
+    await holder.show(searchLoaded([result(forest)], false));
     expect(screen.queryByTestId('search-progress')).toBeNull();
   });
 });
@@ -273,14 +273,14 @@ function SearchPage() {
   );
 }
 
-function renderApp() {
+async function renderApp() {
   const holder = new SearchResultsHolder(new SearchService());
   const Page = () => (
     <InScope holder={holder}>
       <SearchPage />
     </InScope>
   );
-  render(
+  await render(
     <TestApp
       config={config}
       routes={[
@@ -291,7 +291,7 @@ function renderApp() {
       ]}
     />,
   );
-  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: '/page' } }));
+  await act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: '/page' } }));
   return holder;
 }
 
@@ -300,8 +300,8 @@ const strip = () => screen.getByTestId('search-strip', { includeHiddenElements: 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function openAndType(text: string) {
-  fireEvent.press(screen.getByTestId('app-bar-action-search'));
-  fireEvent.changeText(field(), text);
+  await fireEvent.press(screen.getByTestId('app-bar-action-search'));
+  await fireEvent.changeText(field(), text);
   await waitFor(() => expect(screen.queryByText('Page content')).toBeNull());
 }
 
@@ -313,42 +313,42 @@ describe('the search app bar on a page', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('starts closed, with the field hidden and the bar usable', () => {
-    renderApp();
+  it('starts closed, with the field hidden and the bar usable', async () => {
+    await renderApp();
     expect(strip().props.accessibilityElementsHidden).toBe(true);
     expect(screen.getByText('Page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app-bar-action-about'));
+    await fireEvent.press(screen.getByTestId('app-bar-action-about'));
     expect(currentRoute()).toBe('/about');
   });
 
   it('builds the field on the first opening and keeps it once closed', async () => {
-    renderApp();
+    await renderApp();
     expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
     await openAndType('forest');
-    fireEvent.press(screen.getByLabelText('Close search'));
+    await fireEvent.press(screen.getByLabelText('Close search'));
     expect(await screen.findByText('Page content')).toBeTruthy();
     expect(strip().props.accessibilityElementsHidden).toBe(true);
     expect(field()).toBeTruthy();
   });
 
   it('opens on the Search action, searches as the text changes and opens a result', async () => {
-    renderApp();
+    await renderApp();
     await openAndType('lake');
     expect(strip().props.accessibilityElementsHidden).toBe(false);
-    fireEvent.press(await screen.findByRole('button', { name: 'Lake' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Lake' }));
     await waitFor(() => expect(currentRoute()).toBe('/lake'));
   });
 
   it('says so when nothing matches', async () => {
-    renderApp();
+    await renderApp();
     await openAndType('qqxzzv');
     expect(await screen.findByText('No matches found')).toBeTruthy();
   });
 
   it('clears the query and shows the page again from the close button', async () => {
-    const holder = renderApp();
+    const holder = await renderApp();
     await openAndType('forest');
-    fireEvent.press(screen.getByLabelText('Close search'));
+    await fireEvent.press(screen.getByLabelText('Close search'));
     expect(await screen.findByText('Page content')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(holder.state.kind).toBe('SearchIdle');
@@ -356,12 +356,12 @@ describe('the search app bar on a page', () => {
   });
 
   it('searches the word from the search button, then closes and clears', async () => {
-    const holder = renderApp();
+    const holder = await renderApp();
     await openAndType('lake');
     await screen.findByRole('button', { name: 'Lake' });
     const states: string[] = [];
     holder.subscribe((s) => states.push(s.kind));
-    fireEvent.press(screen.getByLabelText('Submit search'));
+    await fireEvent.press(screen.getByLabelText('Submit search'));
     expect(await screen.findByText('Page content')).toBeTruthy();
     // The word's search answers after the close has cleared the query: the close must win.
     await act(async () => {});
@@ -372,33 +372,33 @@ describe('the search app bar on a page', () => {
   });
 
   it('closes an open search on the first back and leaves the page on the second', async () => {
-    const holder = renderApp();
+    const holder = await renderApp();
     await openAndType('lake');
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(currentRoute()).toBe('/page');
     expect(await screen.findByText('Page content')).toBeTruthy();
     expect(holder.state.kind).toBe('SearchIdle');
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(currentRoute()).toBe('/home');
   });
 
   it('consumes the hardware back only while the search is open', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     try {
-      renderApp();
+      await renderApp();
       await openAndType('lake');
-      const back = () => handlers.at(-1)!();
+      const back = () => handlers.at(-1)!({ type: 'hardwareBackPress', timeStamp: Date.now() });
       let consumed: boolean | null | undefined;
-      act(() => {
+      await act(() => {
         consumed = back();
       });
       expect(consumed).toBe(true);
       expect(await screen.findByText('Page content')).toBeTruthy();
-      act(() => {
+      await act(() => {
         consumed = back();
       });
       expect(consumed).toBe(false);
@@ -419,8 +419,8 @@ describe('SearchResultTile', () => {
     });
   });
 
-  function renderTile(tile: ReactElement) {
-    render(
+  async function renderTile(tile: ReactElement) {
+    await render(
       <TestApp
         config={config}
         routes={[
@@ -433,8 +433,8 @@ describe('SearchResultTile', () => {
   }
 
   it('opens an activity through the launcher, so its listeners hear of it', async () => {
-    renderTile(<SearchResultTile result={result(lake)} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Lake' }));
+    await renderTile(<SearchResultTile result={result(lake)} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Lake' }));
     expect(await screen.findByText('Lake page')).toBeTruthy();
     expect(opened).toEqual(['/lake']);
   });
@@ -442,8 +442,8 @@ describe('SearchResultTile', () => {
   it('opens a store product page under the found title, past the launcher', async () => {
     const base = testActivity('/shopifyproduct_1_abc', { title: 'Blue mug', searchTags: ['mug'] });
     const product = new StoreProductActivity(base, 'gid://shopify/Product/1');
-    renderTile(<SearchResultTile result={{ activity: product }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Blue mug' }));
+    await renderTile(<SearchResultTile result={{ activity: product }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Blue mug' }));
     expect(await screen.findByText('Product page')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       productId: 'gid://shopify/Product/1',

@@ -52,16 +52,16 @@ describe('BannerSlot', () => {
       ['unit-a'],
     ],
     ['no configured units', galleryWith({}), []],
-  ])('is an empty 0 by 0 box for %s', (_name, activity, units) => {
+  ])('is an empty 0 by 0 box for %s', async (_name, activity, units) => {
     withUnits(...units);
-    renderSlot(activity);
+    await renderSlot(activity);
     expect(flat('banner-slot-empty')).toEqual({ width: 0, height: 0 });
     expect(ads.banners).toEqual([]);
   });
 
-  it('shows a 320 by 50 banner in a 640 by 100 box on a strip clear of the insets', () => {
+  it('shows a 320 by 50 banner in a 640 by 100 box on a strip clear of the insets', async () => {
     withUnits('unit-a');
-    renderSlot(galleryWith({}));
+    await renderSlot(galleryWith({}));
     expect(ads.banners.at(-1)).toMatchObject({ adUnitId: 'unit-a', width: 320, height: 50 });
     expect(flat('banner-slot')).toMatchObject({
       borderTopWidth: 0.5,
@@ -82,12 +82,12 @@ describe('BannerSlot', () => {
     });
   });
 
-  it('keeps its pick when the page rebuilds it', () => {
+  it('keeps its pick when the page rebuilds it', async () => {
     withUnits('unit-a', 'unit-b');
     const random = jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValue(0.99);
     const activity = galleryWith({});
-    const view = renderSlot(activity);
-    view.rerender(
+    const view = await renderSlot(activity);
+    await view.rerender(
       <TestProviders metrics={metrics}>
         <BannerSlot activity={activity} />
       </TestProviders>,
@@ -96,9 +96,9 @@ describe('BannerSlot', () => {
     expect(new Set(ads.banners.map((b) => b.adUnitId))).toEqual(new Set(['unit-b']));
   });
 
-  it('logs an impression with the adapter, or "null" without one', () => {
+  it('logs an impression with the adapter, or "null" without one', async () => {
     withUnits('unit-a');
-    renderSlot(galleryWith({}));
+    await renderSlot(galleryWith({}));
     const logs = recordLogs();
     const { onImpression } = ads.banners.at(-1)!;
     onImpression({ banner: 'BannerAd(unit-a, 320x50)', mediationAdapterClassName: undefined });

@@ -10,7 +10,7 @@ afterEach(() => mobileAds.override(undefined));
 
 describe('the browser placeholders', () => {
   it('shows an interstitial placeholder until the user closes it', async () => {
-    render(<InterstitialHost />);
+    await render(<InterstitialHost />);
     expect(screen.queryByText(INTERSTITIAL_PLACEHOLDER_LABEL)).toBeNull();
 
     const ad = await platformMobileAds.loadInterstitial('unit-i');
@@ -20,17 +20,17 @@ describe('the browser placeholders', () => {
       onFailedToShow: () => events.push('failed'),
       onImpression: () => events.push('impression'),
     });
-    act(() => ad.show());
+    await act(() => ad.show());
     expect(screen.getByText(INTERSTITIAL_PLACEHOLDER_LABEL)).toBeTruthy();
     expect(events).toEqual(['impression']);
 
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText(INTERSTITIAL_PLACEHOLDER_LABEL)).toBeNull();
     expect(events).toEqual(['impression', 'dismissed']);
   });
 
   it('refuses to show a second placeholder over the first', async () => {
-    render(<InterstitialHost />);
+    await render(<InterstitialHost />);
     const first = await platformMobileAds.loadInterstitial('unit-1');
     const second = await platformMobileAds.loadInterstitial('unit-2');
     const failures: unknown[] = [];
@@ -39,16 +39,16 @@ describe('the browser placeholders', () => {
       onFailedToShow: (e) => failures.push(e),
       onImpression: () => {},
     });
-    act(() => first.show());
-    act(() => second.show());
+    await act(() => first.show());
+    await act(() => second.show());
     expect(failures).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
   });
 
-  it('draws a labelled 320 by 50 banner placeholder and reports its impression', () => {
+  it('draws a labelled 320 by 50 banner placeholder and reports its impression', async () => {
     const impressions: string[] = [];
     const { BannerView } = platformMobileAds;
-    render(
+    await render(
       <BannerView
         adUnitId="unit-b"
         width={320}
@@ -61,9 +61,9 @@ describe('the browser placeholders', () => {
     expect(impressions).toEqual(['PlaceholderBanner(unit-b, 320x50)']);
   });
 
-  it('renders nothing on the host when no ads service is installed', () => {
+  it('renders nothing on the host when no ads service is installed', async () => {
     mobileAds.override(undefined);
-    render(<InterstitialHost />);
+    await render(<InterstitialHost />);
     expect(screen.toJSON()).toBeNull();
   });
 });

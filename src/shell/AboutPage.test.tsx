@@ -15,13 +15,13 @@ describe('AboutPage', () => {
   let restore: () => void;
   const address = aboutConfig().developerPageAddress;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     urls = installShellFakes().urls;
     AppHolder.resetForTests();
     AppHolder.instance.setAppListing(buildAppConfig().appListing);
     failures = [];
     restore = setUncaughtErrorSink((e) => failures.push(e));
-    renderPage(() => <AboutPage about={aboutConfig()} />);
+    await renderPage(() => <AboutPage about={aboutConfig()} />);
   });
   afterEach(() => restore());
 
@@ -34,7 +34,7 @@ describe('AboutPage', () => {
 
   it('asks whether the address can be opened, then opens it', async () => {
     await act(async () => {
-      fireEvent.press(screen.getByTestId('about-developer-page'));
+      await fireEvent.press(screen.getByTestId('about-developer-page'));
     });
     expect(urls.asked).toEqual([address]);
     expect(urls.opened).toEqual([address]);
@@ -44,7 +44,7 @@ describe('AboutPage', () => {
   it('when nothing can open the address the failure reaches the uncaught-error handler', async () => {
     urls.openable = () => false;
     await act(async () => {
-      fireEvent.press(screen.getByTestId('about-developer-page'));
+      await fireEvent.press(screen.getByTestId('about-developer-page'));
     });
     expect(urls.opened).toEqual([]);
     expect(failures.map(String)).toEqual([`Error: Could not launch ${address}`]);
@@ -57,7 +57,7 @@ describe('AboutPage', () => {
       throw new Error('no browser');
     };
     await act(async () => {
-      fireEvent.press(screen.getByTestId('about-developer-page'));
+      await fireEvent.press(screen.getByTestId('about-developer-page'));
     });
     expect(failures.map(String)).toEqual(['Error: no browser']);
   });

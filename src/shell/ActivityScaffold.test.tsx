@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppHolder } from '../config/AppHolder';
 import { aboutConfig, galleryConfig } from '../config/generated';
@@ -44,15 +44,15 @@ describe('ActivityScaffold', () => {
   });
   afterEach(() => restore());
 
-  it('the about page shows a back button, the title "About" and no action', () => {
-    show(aboutConfig());
+  it('the about page shows a back button, the title "About" and no action', async () => {
+    await show(aboutConfig());
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
     expect(actionLabels()).toEqual([]);
   });
 
-  it('a gallery shows a back button, no title and the About action only', () => {
-    show(galleryConfig(0));
+  it('a gallery shows a back button, no title and the About action only', async () => {
+    await show(galleryConfig(0));
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.queryByText('Copy of Photo gallery')).toBeNull();
     expect(actionLabels()).toEqual(['About']);
@@ -61,32 +61,32 @@ describe('ActivityScaffold', () => {
   it.each([
     ['the about page', aboutConfig()],
     ['a gallery', galleryConfig(0)],
-  ])('%s opened with nothing below it (by its address) still shows back', (_, activity) => {
-    show(activity, 'page content', { alone: true });
+  ])('%s opened with nothing below it (by its address) still shows back', async (_, activity) => {
+    await show(activity, 'page content', { alone: true });
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
-  it("draws the back arrow at the app bar's icon size, 34", () => {
-    show(galleryConfig(0));
-    const arrow = screen.getByLabelText('Back').findAll((n) => n.props.name === 'arrow-back');
-    expect(arrow[0]!.props.size).toBe(34);
+  it("draws the back arrow at the app bar's icon size, 34", async () => {
+    await show(galleryConfig(0));
+    const [arrow] = screen.getByLabelText('Back').queryAll((n) => n.type === 'Text');
+    expect(StyleSheet.flatten(arrow!.props.style).fontSize).toBe(34);
   });
 
-  it('the title is one heading, not a heading inside another', () => {
-    show(aboutConfig());
-    const headers = screen.UNSAFE_root.findAll(
+  it('the title is one heading, not a heading inside another', async () => {
+    await show(aboutConfig());
+    const headers = screen.container.queryAll(
       (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'header',
     );
     expect(headers).toHaveLength(1);
   });
 
-  it('a route with "/about" inside a longer path loses the About action', () => {
-    show(testActivity('/photos/about/2', { searchType: 'activityTags' }));
+  it('a route with "/about" inside a longer path loses the About action', async () => {
+    await show(testActivity('/photos/about/2', { searchType: 'activityTags' }));
     expect(actionLabels()).toEqual(['Search']);
   });
 
-  it('the mode "none" removes the leading button only', () => {
-    show(gallery({ appBarMode: 'none', showTitle: true, title: 'Plain' }));
+  it('the mode "none" removes the leading button only', async () => {
+    await show(gallery({ appBarMode: 'none', showTitle: true, title: 'Plain' }));
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByText('Plain')).toBeTruthy();
     expect(actionLabels()).toEqual(['About']);
@@ -97,8 +97,8 @@ describe('ActivityScaffold', () => {
     ['Drawer', false],
     ['drawer ', false],
     ['backButton', false],
-  ])('the mode %j attaches the drawer: %s', (appBarMode, attached) => {
-    show(gallery({ appBarMode }));
+  ])('the mode %j attaches the drawer: %s', async (appBarMode, attached) => {
+    await show(gallery({ appBarMode }));
     expect(screen.queryByLabelText('Open navigation menu') !== null).toBe(attached);
     expect(screen.queryByTestId('drawer-edge') !== null).toBe(attached);
     // Without a drawer the bar offers back instead.
@@ -110,20 +110,20 @@ describe('ActivityScaffold', () => {
     [0xffffffff, 4],
   ])(
     'an app-bar colour %d (alpha below or at 255) gives the bar elevation %i',
-    (backgroundColor, elevation) => {
+    async (backgroundColor, elevation) => {
       const theme = {
         ...appTheme(),
         appBarStyle: { brightness: 'light' as const, backgroundColor },
       };
-      show(gallery({ theme }));
+      await show(gallery({ theme }));
       const bar = screen.getByTestId('search-app-bar');
       const style = Object.assign({}, ...[bar.props.style].flat(3));
       expect(style.elevation).toBe(elevation);
     },
   );
 
-  it('shows the plain background colour without a background image', () => {
-    show(gallery({}));
+  it('shows the plain background colour without a background image', async () => {
+    await show(gallery({}));
     const background = screen.getByTestId('page-background');
     const style = Object.assign({}, ...[background.props.style].flat(3));
     expect(style.backgroundColor).toBe('#f1f7f5');
@@ -134,15 +134,15 @@ describe('ActivityScaffold', () => {
     // The field's reveal runs on timers: fake ones keep its frames inside act.
     jest.useFakeTimers();
     try {
-      show(gallery({ searchType: 'activityTags' }), 'the gallery grid');
-      fireEvent.press(screen.getByLabelText('Search'));
+      await show(gallery({ searchType: 'activityTags' }), 'the gallery grid');
+      await fireEvent.press(screen.getByLabelText('Search'));
       const field = screen.getByPlaceholderText('Search');
       await act(async () => {
-        fireEvent.changeText(field, 'zzzzqqqq');
+        await fireEvent.changeText(field, 'zzzzqqqq');
       });
       expect(await screen.findByText('No matches found')).toBeTruthy();
       await act(async () => {
-        fireEvent.changeText(field, '');
+        await fireEvent.changeText(field, '');
       });
       expect(screen.getByText('the gallery grid')).toBeTruthy();
     } finally {
@@ -150,9 +150,9 @@ describe('ActivityScaffold', () => {
     }
   });
 
-  it('a page step failure reaches the uncaught-error handler and the page stays', () => {
+  it('a page step failure reaches the uncaught-error handler and the page stays', async () => {
     AppHolder.resetForTests();
-    show(galleryConfig(0), 'still here');
+    await show(galleryConfig(0), 'still here');
     expect(screen.getByText('still here')).toBeTruthy();
     expect(failures.length).toBeGreaterThan(0);
     expect(String(failures[0])).toContain('appListing');

@@ -44,7 +44,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
   let config: AppConfig;
   let navigator: RecordingNavigator;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers();
     installShellFakes();
     ActivityLauncher.resetForTests();
@@ -52,7 +52,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
     config = buildAppConfig();
     AppHolder.instance.setAppListing(config.appListing);
     navigator = new RecordingNavigator();
-    renderPage(
+    await renderPage(
       () => (
         <ActivityScaffold activity={drawerPage} navigator={navigator}>
           <Text>drawer page</Text>
@@ -60,17 +60,17 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
       ),
       { config },
     );
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
   });
   afterEach(() => jest.useRealTimers());
 
   /** Closed: at once nothing of it takes a touch; it leaves once it has slid out. */
-  function expectClosing() {
+  async function expectClosing() {
     expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
     expect(screen.getByTestId('drawer-panel').props.pointerEvents).toBe('none');
-    act(() => jest.advanceTimersByTime(OPEN_MS - 10));
+    await act(() => jest.advanceTimersByTime(OPEN_MS - 10));
     expect(screen.getByTestId('app-drawer')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(10));
+    await act(() => jest.advanceTimersByTime(10));
     expect(screen.queryByTestId('app-drawer')).toBeNull();
   }
 
@@ -86,34 +86,34 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
 
   it('an entry closes the drawer, not the page, and opens its activity through the launcher', async () => {
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`drawer-entry-${galleryConfig(3).route}`));
+      await fireEvent.press(screen.getByTestId(`drawer-entry-${galleryConfig(3).route}`));
     });
-    expectClosing();
+    await expectClosing();
     expect(screen.getByText('drawer page')).toBeTruthy();
     expect(navigator.pops).toBe(0);
     expect(navigator.pushed).toEqual([galleryConfig(3).route]);
   });
 
-  it('About closes the drawer, then pushes "/about"', () => {
-    fireEvent.press(screen.getByText('About'));
-    expectClosing();
+  it('About closes the drawer, then pushes "/about"', async () => {
+    await fireEvent.press(screen.getByText('About'));
+    await expectClosing();
     expect(navigator.pushed).toEqual(['/about']);
   });
 
-  it('a tap beside the drawer closes it', () => {
-    fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    expectClosing();
+  it('a tap beside the drawer closes it', async () => {
+    await fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    await expectClosing();
   });
 
-  it('a drag towards its edge closes it', () => {
+  it('a drag towards its edge closes it', async () => {
     const panel = screen.getByTestId('drawer-panel');
     // One finger, from x 160 to x 100, as the responder system records it.
-    act(() => {
+    await act(() => {
       panel.props.onResponderGrant(touchAt(160, 160, 0));
       panel.props.onResponderMove(touchAt(100, 160, 16));
       panel.props.onResponderRelease(touchAt(100, 100, 32));
     });
-    expectClosing();
+    await expectClosing();
   });
 });
 

@@ -65,10 +65,10 @@ function SearchHost({ found }: { found: StoreProductActivity }) {
   return <Button onPress={() => openStoreProductResult(found, navigator)}>{found.title}</Button>;
 }
 
-function renderApp(
+async function renderApp(
   found: StoreProductActivity = storeProductActivity(SHIRT_ID, 'Shirt of the week'),
 ) {
-  render(
+  await render(
     <ProviderScopeContext.Provider value={scope}>
       <TestApp
         config={config}
@@ -80,7 +80,7 @@ function renderApp(
       />
     </ProviderScopeContext.Provider>,
   );
-  fireEvent.press(screen.getByText(found.title));
+  await fireEvent.press(screen.getByText(found.title));
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
@@ -88,7 +88,7 @@ const cartButton = (label: string) => screen.getByText(label);
 
 describe('the product page', () => {
   it('opens from a search result under the found title and shows the product', async () => {
-    renderApp();
+    await renderApp();
     expect(await screen.findByText('Linen Shirt')).toBeTruthy();
     expect(screen.getByText('Shirt of the week')).toBeTruthy();
     expect(screen.getByText('Summer')).toBeTruthy();
@@ -98,11 +98,11 @@ describe('the product page', () => {
   });
 
   it('reaches "M / Red" by choosing Size then Colour, and follows the variant', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
-    fireEvent.press(chip('Red'));
+    await fireEvent.press(chip('Red'));
     expect(screen.getByText('Select product option')).toBeTruthy();
-    fireEvent.press(chip('M'));
+    await fireEvent.press(chip('M'));
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(screen.getByText('ADD TO CART')).toBeTruthy();
     const prices = within(screen.getByTestId('product-price-row'));
@@ -117,7 +117,7 @@ describe('the product page', () => {
     // The chosen variant's image is the third.
     expect(screen.getByTestId('product-carousel')).toHaveAccessibilityValue({ now: 3 });
 
-    fireEvent.press(chip('S'));
+    await fireEvent.press(chip('S'));
     expect(screen.getByText('Not In Stock')).toBeTruthy();
     expect(screen.getByText('NOT IN STOCK')).toBeDisabled();
     expect(within(screen.getByTestId('product-price-row')).queryByText('$25.0')).toBeNull();
@@ -125,16 +125,16 @@ describe('the product page', () => {
   });
 
   it('gives the chips of an option equal shares of their row, each as wide as the widest', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     const layout = (label: string, width: number) =>
       fireEvent(chip(label), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
       });
-    layout('S', 44);
-    layout('M', 47);
-    layout('Blue', 70);
-    layout('Red', 61);
+    await layout('S', 44);
+    await layout('M', 47);
+    await layout('Blue', 70);
+    await layout('Red', 61);
     expect(chip('S')).toHaveStyle({ minWidth: 47 });
     expect(chip('M')).toHaveStyle({ minWidth: 47 });
     // Each option's row shares out its own width.
@@ -157,18 +157,18 @@ describe('the product page', () => {
         ],
       }),
     );
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     const carousel = () => screen.getByTestId('product-carousel');
-    fireEvent.press(chip('M'));
+    await fireEvent.press(chip('M'));
     expect(carousel()).toHaveAccessibilityValue({ now: 3 });
-    fireEvent.press(chip('L'));
+    await fireEvent.press(chip('L'));
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(carousel()).toHaveAccessibilityValue({ now: 3 });
   });
 
   it('needs no choice for a "Default Title" product', async () => {
-    renderApp(storeProductActivity(MUG_ID, 'Mug'));
+    await renderApp(storeProductActivity(MUG_ID, 'Mug'));
     await screen.findByText('Stoneware Mug');
     expect(screen.queryByRole('button', { name: 'Default Title' })).toBeNull();
     expect(screen.getByText('In Stock')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('the product page', () => {
   });
 
   it('colours the add-to-cart button with the theme, faded while it is disabled', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     const primary = config.theme.primaryColor;
     // The nearest host view above the button's touch area that paints a background.
@@ -188,20 +188,20 @@ describe('the product page', () => {
     };
     expect(screen.getByText('SELECT PRODUCT OPTION')).toBeDisabled();
     expect(button()).toHaveStyle({ backgroundColor: css(withAlpha(primary, 97)) });
-    fireEvent.press(chip('M'));
-    fireEvent.press(chip('Red'));
+    await fireEvent.press(chip('M'));
+    await fireEvent.press(chip('Red'));
     expect(screen.getByText('ADD TO CART')).toBeEnabled();
     expect(button()).toHaveStyle({ backgroundColor: css(primary) });
   });
 
   it('shows the decoded title of a failure, and "Try again" reads once more', async () => {
     server.products.delete(SHIRT_ID);
-    renderApp();
+    await renderApp();
     expect(await screen.findByText('The product not found')).toBeTruthy();
     expect(screen.queryByText(/Example:/)).toBeNull();
 
     server.products.set(SHIRT_ID, shirtJson());
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByLabelText('Loading product')).toBeTruthy();
     expect(await screen.findByText('Linen Shirt')).toBeTruthy();
     expect(server.requests.filter((r) => r.body.operationName === 'ReadProductById')).toHaveLength(
@@ -211,23 +211,23 @@ describe('the product page', () => {
 
   it('shows the generic title for a failure that is not JSON', async () => {
     server.products.set(SHIRT_ID, { ...shirtJson(), priceRange: null });
-    renderApp();
+    await renderApp();
     expect(await screen.findByText('There was an error while trying to load product')).toBeTruthy();
   });
 
   it('adds to the cart twice, then refuses beyond the stock', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
-    fireEvent.press(chip('M'));
-    fireEvent.press(chip('Blue')); // two in stock
+    await fireEvent.press(chip('M'));
+    await fireEvent.press(chip('Blue')); // two in stock
     const cart = scope.read(cartProvider);
 
-    fireEvent.press(cartButton('ADD TO CART'));
+    await fireEvent.press(cartButton('ADD TO CART'));
     expect(await screen.findByText('Added to cart')).toBeTruthy();
-    fireEvent.press(cartButton('ADD TO CART'));
+    await fireEvent.press(cartButton('ADD TO CART'));
     await waitFor(() => expect(cart.lines[0]?.quantity).toBe(2));
 
-    fireEvent.press(cartButton('ADD TO CART'));
+    await fireEvent.press(cartButton('ADD TO CART'));
     await waitFor(() => expect(uncaught).toHaveLength(1));
     expect(String(uncaught[0])).toBe(
       'Exception: Exception: The desired quantity 3 is not available. Max is 2',
@@ -239,15 +239,15 @@ describe('the product page', () => {
     // Real ticks for the local server's sockets; the bar's clock is faked.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      renderApp(storeProductActivity(MUG_ID, 'Mug'));
+      await renderApp(storeProductActivity(MUG_ID, 'Mug'));
       await screen.findByText('Stoneware Mug');
-      fireEvent.press(cartButton('ADD TO CART'));
+      await fireEvent.press(cartButton('ADD TO CART'));
       expect(await screen.findByText('Added to cart')).toHaveStyle({
         color: css(config.theme.colourScheme.onPrimary),
       });
-      act(() => jest.advanceTimersByTime(4000));
+      await act(() => jest.advanceTimersByTime(4000));
       expect(screen.getByText('Added to cart')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(250));
+      await act(() => jest.advanceTimersByTime(250));
       expect(screen.queryByText('Added to cart')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -255,32 +255,34 @@ describe('the product page', () => {
   });
 
   it('lets "Added to cart" be flung away downwards', async () => {
-    renderApp(storeProductActivity(MUG_ID, 'Mug'));
+    await renderApp(storeProductActivity(MUG_ID, 'Mug'));
     await screen.findByText('Stoneware Mug');
-    fireEvent.press(cartButton('ADD TO CART'));
+    await fireEvent.press(cartButton('ADD TO CART'));
     await screen.findByText('Added to cart');
-    dragVertically(screen.getByTestId('message-bar'), 60, 80);
+    await dragVertically(screen.getByTestId('message-bar'), 60, 80);
     expect(screen.queryByText('Added to cart')).toBeNull();
   });
 
   it('shows no reviews section for a store that names no reviews source', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     expect(screen.queryByText(/reviews/i)).toBeNull();
   });
 
   it('flies the carousel image into the viewer page of the same address', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     const tags = () =>
-      screen.UNSAFE_root.findAll(
-        (n) => typeof n.type === 'string' && typeof n.props.sharedTransitionTag === 'string',
-      ).map((n) => n.props.sharedTransitionTag as string);
+      screen.container
+        .queryAll(
+          (n) => typeof n.type === 'string' && typeof n.props.sharedTransitionTag === 'string',
+        )
+        .map((n) => n.props.sharedTransitionTag as string);
     const carousel = tags();
     expect(carousel.length).toBeGreaterThan(1);
     expect(new Set(carousel).size).toBe(carousel.length);
     await act(async () => {
-      fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
+      await fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
     });
     await screen.findAllByLabelText('Product image');
     // The carousel's first image and the viewer's first page: one tag, twice.
@@ -293,7 +295,7 @@ describe('the product page', () => {
       testStoreSettings({ reviewsSource: { name: 'Named only' } }),
     );
     initStoreProviders(withReviews, { fetch: localFetch(TEST_SHOP_HOST, server) });
-    renderApp();
+    await renderApp();
     expect(
       await screen.findByText('There was an error while trying to load product reviews'),
     ).toBeTruthy();
@@ -305,15 +307,15 @@ describe('the product page', () => {
       shirtJson(),
       productJson({ id: 'gid://shopify/Product/3', title: 'Cap', imageUrls: [] }),
     ]);
-    renderApp();
+    await renderApp();
     // The recommended strip names the shirt too, once it is in.
     await screen.findAllByText('Linen Shirt');
-    fireEvent.press(chip('M'));
-    fireEvent.press(chip('Red'));
+    await fireEvent.press(chip('M'));
+    await fireEvent.press(chip('Red'));
     const strip = within(await screen.findByTestId('recommended-strip'));
     expect(strip.getByTestId('product-card-no-image')).toBeTruthy();
 
-    fireEvent.press(strip.getByRole('button', { name: 'Linen Shirt' }));
+    await fireEvent.press(strip.getByRole('button', { name: 'Linen Shirt' }));
     // Two pages of the shirt now, the covered one kept; the new one shows the same choice.
     const all = { includeHiddenElements: true };
     await waitFor(() => expect(screen.getAllByText('In Stock', all)).toHaveLength(2));
@@ -325,7 +327,7 @@ describe('the product page', () => {
   it('shows "Error: " and the error text when recommendations fail, the page unaffected', async () => {
     server.override = (r) =>
       r.body.operationName === 'ReadProductRecommendations' ? { body: { data: null } } : undefined;
-    renderApp();
+    await renderApp();
     expect(
       await screen.findByText('Error: Exception: Error: recommended products not received'),
     ).toBeTruthy();
@@ -345,12 +347,12 @@ describe('the product page', () => {
       tall.height = null;
       return { body: { data: { product: json } } };
     };
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     expect(screen.getByTestId('product-carousel')).toHaveStyle({ height: 400 });
     const [wide, tall] = screen.getAllByTestId('product-carousel-image');
     expect(wide).toHaveStyle({ height: '100%', aspectRatio: 800 / 600 });
-    fireEvent(tall!, 'load', { nativeEvent: { source: { width: 300, height: 900 } } });
+    await fireEvent(tall!, 'load', { nativeEvent: { source: { width: 300, height: 900 } } });
     expect(screen.getAllByTestId('product-carousel-image')[1]).toHaveStyle({
       height: '100%',
       aspectRatio: 1 / 3,
@@ -358,12 +360,12 @@ describe('the product page', () => {
   });
 
   it('opens the image viewer at the image a thumbnail chose', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
-    fireEvent.press(screen.getByLabelText('Image 2'));
+    await fireEvent.press(screen.getByLabelText('Image 2'));
     expect(screen.getByTestId('product-carousel')).toHaveAccessibilityValue({ now: 2 });
     await act(async () => {
-      fireEvent.press(screen.getAllByLabelText('Open image 2')[0]!);
+      await fireEvent.press(screen.getAllByLabelText('Open image 2')[0]!);
     });
     const viewer = await screen.findByTestId('product-image-viewer');
     expect(viewer).toHaveAccessibilityValue({ now: 2, max: 3 });
@@ -371,10 +373,10 @@ describe('the product page', () => {
   });
 
   it('in the viewer, a picture zoomed in pans and holds the pager still', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Linen Shirt');
     await act(async () => {
-      fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
+      await fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
     });
     await screen.findByTestId('product-image-viewer');
     const pager = () => screen.getByTestId('product-image-pager');
@@ -391,12 +393,12 @@ describe('the product page', () => {
     expect(panEnabled()).toBe(false);
     expect(pager().props.scrollEnabled).toBe(true);
 
-    pinch(2);
+    await pinch(2);
     // The detector hands a changed gesture its new settings after the frame.
     await waitFor(() => expect(panEnabled()).toBe(true));
     expect(pager().props.scrollEnabled).toBe(false);
 
-    pinch(0.3);
+    await pinch(0.3);
     await waitFor(() => expect(panEnabled()).toBe(false));
     expect(pager().props.scrollEnabled).toBe(true);
   });

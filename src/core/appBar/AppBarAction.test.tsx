@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { IconButton, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
 import { materialGlyph } from '../icons';
@@ -49,7 +49,7 @@ describe('pageActions', () => {
 });
 
 describe('layoutAppBarActions', () => {
-  function setUp(count: number) {
+  async function setUp(count: number) {
     const navigator = new RecordingNavigator();
     const opened: string[] = [];
     const context = actionContext('/page', navigator, () => opened.push('open'));
@@ -61,46 +61,46 @@ describe('layoutAppBarActions', () => {
     }));
     const actions = [SEARCH_ACTION, ...extras, ABOUT_ACTION].slice(0, count);
     if (count === 3) actions.splice(2, 1, ABOUT_ACTION);
-    render(<TestProviders>{layoutAppBarActions(context, actions)}</TestProviders>);
+    await render(<TestProviders>{layoutAppBarActions(context, actions)}</TestProviders>);
     return { navigator, opened };
   }
 
-  it('three actions show three icons and no overflow button', () => {
-    setUp(3);
+  it('three actions show three icons and no overflow button', async () => {
+    await setUp(3);
     expect(screen.getByLabelText('Search')).toBeTruthy();
     expect(screen.getByLabelText('Extra 1')).toBeTruthy();
     expect(screen.getByLabelText('About')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-overflow')).toBeNull();
   });
 
-  it('four actions show two icons and an overflow menu of the other two rows', () => {
-    const { navigator, opened } = setUp(4);
+  it('four actions show two icons and an overflow menu of the other two rows', async () => {
+    const { navigator, opened } = await setUp(4);
     expect(screen.getByLabelText('Search')).toBeTruthy();
     expect(screen.getByLabelText('Extra 1')).toBeTruthy();
     expect(screen.queryByLabelText('Extra 2')).toBeNull();
     expect(screen.queryByLabelText('About')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('app-bar-overflow'));
+    await fireEvent.press(screen.getByTestId('app-bar-overflow'));
     expect(screen.getByText('Extra 2')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Extra 2'));
+    await fireEvent.press(screen.getByText('Extra 2'));
     expect(opened).toEqual(['extra 2 on /page']);
 
-    fireEvent.press(screen.getByTestId('app-bar-overflow'));
-    fireEvent.press(screen.getByText('About'));
+    await fireEvent.press(screen.getByTestId('app-bar-overflow'));
+    await fireEvent.press(screen.getByText('About'));
     expect(navigator.pushed).toEqual(['/about']);
   });
 
-  it('the icons call back with the page context', () => {
-    const { opened, navigator } = setUp(3);
-    fireEvent.press(screen.getByLabelText('Search'));
-    fireEvent.press(screen.getByLabelText('About'));
+  it('the icons call back with the page context', async () => {
+    const { opened, navigator } = await setUp(3);
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('About'));
     expect(opened).toEqual(['open']);
     expect(navigator.pushed).toEqual(['/about']);
   });
 
-  it('keeps each icon component from build to build, so the toolkit does not spin it', () => {
+  it('keeps each icon component from build to build, so the toolkit does not spin it', async () => {
     const navigator = new RecordingNavigator();
     const actions = [SEARCH_ACTION, ABOUT_ACTION];
     // Every build of a page makes its actions and context afresh, glyphs included.
@@ -109,12 +109,14 @@ describe('layoutAppBarActions', () => {
         actionContext('/page', navigator),
         actions.map((a) => ({ ...a, icon: { ...a.icon } })),
       );
-    const { rerender } = render(<PaperProvider>{build()}</PaperProvider>);
-    const icons = () => screen.UNSAFE_getAllByType(IconButton).map((b) => b.props.icon);
-    const first = icons();
-    rerender(<PaperProvider>{build()}</PaperProvider>);
-    expect(icons()).toEqual(first);
-    icons().forEach((icon, i) => expect(icon).toBe(first[i]));
-    expect(first[0]).not.toBe(first[1]);
+    const { rerender } = await render(<PaperProvider>{build()}</PaperProvider>);
+    // A new icon component would mount its glyph afresh: the drawn glyphs must be the same ones.
+    const glyphs = () => screen.container.queryAll((n) => n.type === 'Text');
+    const first = glyphs();
+    expect(first.length).toBeGreaterThanOrEqual(2);
+    await rerender(<PaperProvider>{build()}</PaperProvider>);
+    const second = glyphs();
+    expect(second).toHaveLength(first.length);
+    second.forEach((glyph, i) => expect(glyph).toBe(first[i]));
   });
 });

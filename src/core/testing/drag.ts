@@ -37,10 +37,14 @@ type Responder = (event: ReturnType<typeof touchAt>) => void;
  * The responder props are called as the responder system calls them; the test renderer's
  * events would ask the bar's should-set callbacks without a touch, and they answer no.
  */
-export function dragVertically(bar: { props: Record<string, unknown> }, dy: number, ms: number) {
+export async function dragVertically(
+  bar: { props: Record<string, unknown> },
+  dy: number,
+  ms: number,
+) {
   const on = (name: string) => bar.props[name] as Responder;
   const start = { y: 500, t: 1000 };
-  act(() => {
+  await act(() => {
     on('onResponderGrant')(touchAt(start.y, start, start, start.t));
     let previous = start;
     for (let i = 1; i <= 10; i++) {

@@ -13,7 +13,7 @@ import {
 } from './FloatingAppBarSnapper';
 import { SNAP_MS, ScrollingAppBar } from './ScrollingAppBar';
 
-function show(options: { floating: boolean; source?: ScrollActivitySource }) {
+async function show(options: { floating: boolean; source?: ScrollActivitySource }) {
   const offset = new Animated.Value(0);
   const context = actionContext('/list', new RecordingNavigator());
   function Bar() {
@@ -36,9 +36,9 @@ function show(options: { floating: boolean; source?: ScrollActivitySource }) {
       </ScrollActivityContext.Provider>
     );
   }
-  renderPage(() => <Bar />, { topInset: 24, alone: true });
-  const scrollTo = (y: number) => {
-    act(() => {
+  await renderPage(() => <Bar />, { topInset: 24, alone: true });
+  const scrollTo = async (y: number) => {
+    await act(() => {
       offset.setValue(y);
       options.source?.report(y);
     });
@@ -61,27 +61,27 @@ describe('ScrollingAppBar as drawn', () => {
     [120, 0, -80],
   ])(
     'with the top inset 24, scrolled by %i the toolbar shows at %d and the 80-high header moves %i',
-    (s, opacity, moved) => {
-      const { scrollTo } = show({ floating: false });
+    async (s, opacity, moved) => {
+      const { scrollTo } = await show({ floating: false });
       expect(styleOf('scrolling-app-bar').height).toBe(80);
-      scrollTo(s);
+      await scrollTo(s);
       expect(toolbarOpacity()).toBeCloseTo(opacity);
       expect(shownTranslate()).toBeCloseTo(moved);
     },
   );
 
-  it('a bar that is not floating comes back only as the list returns to its top', () => {
-    const { scrollTo } = show({ floating: false });
-    scrollTo(200);
-    scrollTo(190);
+  it('a bar that is not floating comes back only as the list returns to its top', async () => {
+    const { scrollTo } = await show({ floating: false });
+    await scrollTo(200);
+    await scrollTo(190);
     expect(shownTranslate()).toBe(-80);
   });
 
-  it('a floating bar comes back in by as much as the list scrolls back', () => {
-    const { scrollTo } = show({ floating: true });
-    scrollTo(200);
+  it('a floating bar comes back in by as much as the list scrolls back', async () => {
+    const { scrollTo } = await show({ floating: true });
+    await scrollTo(200);
     expect(shownTranslate()).toBe(-80);
-    scrollTo(190);
+    await scrollTo(190);
     expect(shownTranslate()).toBe(-70);
     expect(toolbarOpacity()).toBe(0);
   });
@@ -93,19 +93,19 @@ describe('ScrollingAppBar as drawn', () => {
     it.each([
       ['back, it snaps all the way in', 160, 0],
       ['forward, it snaps all the way out', 170, -80],
-    ])('after a scroll %s', (_, last, settled) => {
+    ])('after a scroll %s', async (_, last, settled) => {
       const source = new ScrollActivitySource();
-      const { scrollTo } = show({ floating: true, source });
-      scrollTo(200);
-      scrollTo(160);
-      scrollTo(last);
+      const { scrollTo } = await show({ floating: true, source });
+      await scrollTo(200);
+      await scrollTo(160);
+      await scrollTo(last);
       const halfway = shownTranslate();
       expect(halfway).toBeGreaterThan(-80);
       expect(halfway).toBeLessThan(0);
       // Still scrolling: nothing moves by itself.
-      act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS - 10));
+      await act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS - 10));
       expect(shownTranslate()).toBe(halfway);
-      act(() => jest.advanceTimersByTime(10 + SNAP_MS + 50));
+      await act(() => jest.advanceTimersByTime(10 + SNAP_MS + 50));
       expect(shownTranslate()).toBeCloseTo(settled);
       source.dispose();
     });

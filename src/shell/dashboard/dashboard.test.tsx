@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppHolder } from '../../config/AppHolder';
@@ -99,10 +99,10 @@ function freshShell(): () => void {
 describe('DashboardScreen', () => {
   let navigator: RecordingNavigator;
   let restore: () => void;
-  beforeEach(() => {
+  beforeEach(async () => {
     restore = freshShell();
     navigator = new RecordingNavigator();
-    renderPage(() => <Dashboard dashboard={freshDashboard()} navigator={navigator} />, {
+    await renderPage(() => <Dashboard dashboard={freshDashboard()} navigator={navigator} />, {
       topInset: 24,
       alone: true,
     });
@@ -133,7 +133,7 @@ describe('DashboardScreen', () => {
 
   it('a tile opens its gallery through the launcher', async () => {
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`dashboard-tile-${galleryConfig(1).route}`));
+      await fireEvent.press(screen.getByTestId(`dashboard-tile-${galleryConfig(1).route}`));
     });
     expect(navigator.pushed).toEqual([galleryConfig(1).route]);
   });
@@ -141,7 +141,7 @@ describe('DashboardScreen', () => {
   it('a query swaps the tiles for the results; clearing it brings the tiles back', async () => {
     jest.useFakeTimers();
     try {
-      fireEvent.press(screen.getByLabelText('Search'));
+      await fireEvent.press(screen.getByLabelText('Search'));
       const field = screen.getByPlaceholderText('Search');
       await act(async () => fireEvent.changeText(field, 'images (3)'));
       expect(screen.getAllByTestId('dashboard-result-row').length).toBeGreaterThan(0);
@@ -155,7 +155,7 @@ describe('DashboardScreen', () => {
   });
 
   it('a keystroke draws the field and the rows that changed, not the app bar or the tiles', async () => {
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('Search'));
     const field = screen.getByPlaceholderText('Search');
     await act(async () => fireEvent.changeText(field, 'ima'));
     const rows = () => screen.getAllByTestId('dashboard-result-row').length;
@@ -188,11 +188,11 @@ describe('a tile picture', () => {
     ['web', true],
     ['android', false],
     ['ios', false],
-  ] as const)('on %s, is its own placeholder: %s', (os, placeholder) => {
+  ] as const)('on %s, is its own placeholder: %s', async (os, placeholder) => {
     jest.replaceProperty(Platform, 'OS', os);
     const dashboard = freshDashboard();
     const [first] = dashboardTiles(dashboard, buildAppConfig());
-    renderPage(
+    await renderPage(
       () => (
         <DashboardTileView
           config={first!}
@@ -205,7 +205,7 @@ describe('a tile picture', () => {
       { alone: true },
     );
     const tile = screen.getByTestId(`dashboard-tile-${galleryConfig(0).route}`);
-    const [picture] = within(tile).UNSAFE_getAllByType(Image);
+    const [picture] = tile.queryAll((n) => n.type === 'Image');
     expect(picture!.props.source).toBeTruthy();
     expect(picture!.props.defaultSource).toBe(placeholder ? picture!.props.source : undefined);
   });

@@ -1,10 +1,12 @@
 package expo.modules.kotlin.exception
 
+import io.github.expo.modules.v2.JavaScriptThrowable
+
 open class CodedException(
   message: String?,
   cause: Throwable? = null
-) : Exception(message, cause) {
-  val code: String
+) : JavaScriptThrowable(message, cause) {
+  final override val code: String
     get() = throw NotImplementedError()
 
   constructor(code: String?, message: String?, cause: Throwable?) : this(message = message, cause = cause)
