@@ -128,6 +128,11 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    // Firebase's iOS SDK comes through Swift Package Manager, which needs dynamic frameworks
+    // (pod install refuses static linkage); the ads and push SDKs build either way.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    'expo-dev-client',
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {

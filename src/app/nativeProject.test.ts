@@ -181,3 +181,33 @@ describe('Firebase', () => {
     ).toBe('production');
   }, 240_000);
 });
+
+describe('the first real build', () => {
+  it('links iOS pods as dynamic frameworks, which Firebase through Swift packages needs', () => {
+    const properties = JSON.parse(plain.read('ios/Podfile.properties.json')) as Record<
+      string,
+      string
+    >;
+    expect(properties['ios.useFrameworks']).toBe('dynamic');
+    expect(plain.read('ios/Podfile')).toContain(
+      "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+    );
+  });
+
+  it('makes the development profile a development client', () => {
+    const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+      build: Record<string, { developmentClient?: boolean }>;
+    };
+    expect(eas.build['development']?.developmentClient).toBe(true);
+    // The dev client's launcher answers its own scheme on both platforms.
+    expect(manifest).toContain('android:scheme="exp+wallnest"');
+    expect(plist).toContain('<string>exp+wallnest</string>');
+  });
+
+  it('keeps the light interface style on both platforms', () => {
+    expect(plain.read('android/app/src/main/res/values/strings.xml')).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    expect(plistValue('UIUserInterfaceStyle')).toBe('Light');
+  });
+});

@@ -18,33 +18,35 @@ export interface ActionButtonProps {
 }
 
 /** A floating action button, circular or extended, in the secondary colour. */
-export const ActionButton = forwardRef<ComponentRef<typeof View>, ActionButtonProps>(function ActionButton(
-  { glyph, label, accessibilityLabel, iconAfterLabel, heroTag, onPress },
-  ref,
-) {
-  const theme = useTheme<MD2Theme>();
-  const foreground = theme.dark ? '#000000' : '#ffffff';
-  // The app's toolkit theme is Material 2 (core/paperTheme); a bare test tree may lack the accent.
-  const background = theme.colors.accent ?? theme.colors.primary;
-  return (
-    <Pressable
-      ref={ref}
-      testID={`hero-${heroTag}`}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [
-        label ? styles.extended : styles.circle,
-        label && iconAfterLabel ? styles.reversed : null,
-        { backgroundColor: background, opacity: pressed ? 0.85 : 1 },
-        Platform.OS === 'web' ? styles.pointer : null,
-      ]}
-    >
-      <AppIcon glyph={glyph} color={foreground} />
-      {label ? <Text style={[styles.label, { color: foreground }]}>{label}</Text> : null}
-    </Pressable>
-  );
-});
+export const ActionButton = forwardRef<ComponentRef<typeof View>, ActionButtonProps>(
+  function ActionButton(
+    { glyph, label, accessibilityLabel, iconAfterLabel, heroTag, onPress },
+    ref,
+  ) {
+    const theme = useTheme<MD2Theme>();
+    const foreground = theme.dark ? '#000000' : '#ffffff';
+    // The app's toolkit theme is Material 2 (core/paperTheme); a bare test tree may lack the accent.
+    const background = theme.colors.accent ?? theme.colors.primary;
+    return (
+      <Pressable
+        ref={ref}
+        testID={`hero-${heroTag}`}
+        accessibilityRole="button"
+        accessibilityLabel={label ?? accessibilityLabel}
+        onPress={onPress}
+        style={({ pressed }) => [
+          label ? styles.extended : styles.circle,
+          label && iconAfterLabel ? styles.reversed : null,
+          { backgroundColor: background, opacity: pressed ? 0.85 : 1 },
+          Platform.OS === 'web' ? styles.pointer : null,
+        ]}
+      >
+        <AppIcon glyph={glyph} color={foreground} />
+        {label ? <Text style={[styles.label, { color: foreground }]}>{label}</Text> : null}
+      </Pressable>
+    );
+  },
+);
 
 const shadow = {
   elevation: 6,

@@ -24,7 +24,9 @@ export function whenResumed(lifecycle: AppLifecycle): Promise<void> {
 export const appLifecycle = slot<AppLifecycle>('appLifecycle');
 
 /** React Native's AppState values in lifecycle terms. */
-export function lifecycleStateOf(appState: string | null | undefined): AppLifecycleState | undefined {
+export function lifecycleStateOf(
+  appState: string | null | undefined,
+): AppLifecycleState | undefined {
   switch (appState) {
     case 'active':
       return 'resumed';

@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentRef, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../config/colour';

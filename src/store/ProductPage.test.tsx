@@ -119,7 +119,7 @@ describe('the product page', () => {
 
     await fireEvent.press(chip('S'));
     expect(screen.getByText('Not In Stock')).toBeTruthy();
-    expect(screen.getByText('NOT IN STOCK')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'NOT IN STOCK' })).toBeDisabled();
     expect(within(screen.getByTestId('product-price-row')).queryByText('$25.0')).toBeNull();
     expect(screen.queryByTestId('compare-at-strike')).toBeNull();
   });
@@ -173,7 +173,7 @@ describe('the product page', () => {
     expect(screen.queryByRole('button', { name: 'Default Title' })).toBeNull();
     expect(screen.getByText('In Stock')).toBeTruthy();
     expect(screen.getByText('$12.0')).toBeTruthy();
-    expect(screen.getByText('ADD TO CART')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
   });
 
   it('colours the add-to-cart button with the theme, faded while it is disabled', async () => {
@@ -186,11 +186,11 @@ describe('the product page', () => {
       while (view && !StyleSheet.flatten(view.props.style)?.backgroundColor) view = view.parent;
       return view!;
     };
-    expect(screen.getByText('SELECT PRODUCT OPTION')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'SELECT PRODUCT OPTION' })).toBeDisabled();
     expect(button()).toHaveStyle({ backgroundColor: css(withAlpha(primary, 97)) });
     await fireEvent.press(chip('M'));
     await fireEvent.press(chip('Red'));
-    expect(screen.getByText('ADD TO CART')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
     expect(button()).toHaveStyle({ backgroundColor: css(primary) });
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
@@ -80,6 +80,8 @@ describe('layoutAppBarActions', () => {
     expect(screen.queryByLabelText('Extra 2')).toBeNull();
     expect(screen.queryByLabelText('About')).toBeNull();
 
+    // The menu's closing fade from its first render runs out first, as it does on screen.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
     await fireEvent.press(screen.getByTestId('app-bar-overflow'));
     expect(screen.getByText('Extra 2')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();

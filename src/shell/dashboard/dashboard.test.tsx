@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
 import { ActivityLauncher } from '../../core/activityLauncher';
 import { setUncaughtErrorSink } from '../../lib/uncaught';
-import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
+import { RecordingNavigator, renderPage, TestProviders } from '../../core/testing/pageHarness';
 
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
 import { DashboardScreen } from './DashboardPage';
@@ -192,8 +192,9 @@ describe('a tile picture', () => {
     jest.replaceProperty(Platform, 'OS', os);
     const dashboard = freshDashboard();
     const [first] = dashboardTiles(dashboard, buildAppConfig());
-    await renderPage(
-      () => (
+    // The tile alone: the stack's frame measures the page by the browser's means under 'web'.
+    await render(
+      <TestProviders>
         <DashboardTileView
           config={first!}
           index={0}
@@ -201,8 +202,7 @@ describe('a tile picture', () => {
           theme={dashboard.theme!}
           navigator={new RecordingNavigator()}
         />
-      ),
-      { alone: true },
+      </TestProviders>,
     );
     const tile = screen.getByTestId(`dashboard-tile-${galleryConfig(0).route}`);
     const [picture] = tile.queryAll((n) => n.type === 'Image');
