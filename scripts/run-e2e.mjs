@@ -21,7 +21,7 @@ export function exportWeb() {
  * (both undefined when the run printed no summary).
  */
 export function runBrowserTests(chromium, args = []) {
-  const files = args.some((a) => !a.startsWith('-')) ? [] : ['e2e/'];
+  const files = args.some((a) => !a.startsWith('-')) ? [] : ['e2e/*.test.mjs'];
   const r = spawnSync(
     'node',
     ['--test', '--test-reporter=tap', '--test-concurrency=1', ...args, ...files],

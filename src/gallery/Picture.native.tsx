@@ -1,10 +1,10 @@
 import { Image as ExpoImage } from 'expo-image';
 import { type ImageErrorEvent, type ImageLoadEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { type PictureProps } from './pictureProps';
+
 type ImageErrorEventData = ImageErrorEvent['nativeEvent'];
 type ImageLoadEventData = ImageLoadEvent['nativeEvent'];
-
-import { type PictureProps } from './pictureProps';
 
 // Without this file phones would draw with React Native's Image, as the browser does (Picture.tsx).
 

@@ -15,6 +15,7 @@ export const platformTemporaryFiles: TemporaryFiles = {
   writeBytes(path, bytes) {
     const file = new File(fileUri(path));
     if (!file.exists) file.create({ intermediates: true });
-    file.write(bytes);
+    // Callers share or hand the file on at once: the write must be done when this returns.
+    file.writeSync(bytes);
   },
 };

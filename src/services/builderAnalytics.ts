@@ -1,5 +1,5 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha1 } from '@noble/hashes/sha1';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
 import { base64urlnopad } from '@scure/base';
 
 import { type AnalyticsEndpoint } from '../config/model';

@@ -80,8 +80,10 @@ describe('layoutAppBarActions', () => {
     expect(screen.queryByLabelText('Extra 2')).toBeNull();
     expect(screen.queryByLabelText('About')).toBeNull();
 
-    // The menu's closing fade from its first render runs out first, as it does on screen.
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    // Each opening waits for the menu's last closing fade (the first render's too) to run out,
+    // as a finger does on screen; an opening during the fade is undone by its end.
+    const closingFade = () => act(() => new Promise((done) => setTimeout(done, 400)));
+    await closingFade();
     await fireEvent.press(screen.getByTestId('app-bar-overflow'));
     expect(screen.getByText('Extra 2')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
@@ -89,6 +91,7 @@ describe('layoutAppBarActions', () => {
     await fireEvent.press(screen.getByText('Extra 2'));
     expect(opened).toEqual(['extra 2 on /page']);
 
+    await closingFade();
     await fireEvent.press(screen.getByTestId('app-bar-overflow'));
     await fireEvent.press(screen.getByText('About'));
     expect(navigator.pushed).toEqual(['/about']);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { firstFrameImage } from '../../platform/assetBundle';
