@@ -31,6 +31,7 @@ if (!run('types', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed++;
 if (!run('unused code', 'npx', ['knip'])) failed++;
 if (!run('gallery table', 'node', ['scripts/gallery-table.mjs', '--check'])) failed++;
 if (!run('assets', 'node', ['scripts/generate-assets.mjs', '--check'])) failed++;
+if (!run('icon fonts', 'node', ['scripts/subset-icon-fonts.mjs', '--check'])) failed++;
 if (!run('web text fonts', 'node', ['scripts/subset-text-fonts.mjs', '--check'])) failed++;
 
 run('unit tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
