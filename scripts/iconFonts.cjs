@@ -45,7 +45,7 @@ function glyphOf(font, codePoint) {
   const longOffsets = view(tables.get('head')).getInt16(50) === 1;
   const offset = (i) => (longOffsets ? loca.getUint32(4 * i) : 2 * loca.getUint16(2 * i));
   const bytes = tables.get('glyf').subarray(offset(id), offset(id + 1));
-  // A composite glyph (fewer than no contours) names its parts by glyph ids of its own font.
+  // A composite glyph (a negative contour count) names its parts by glyph id, which a cut renumbers.
   const composite = bytes.length >= 2 && view(bytes).getInt16(0) < 0;
   return { id, bytes, composite };
 }
