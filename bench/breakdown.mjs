@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { decodeSegments } from '../scripts/sourceMapCodec.mjs';
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /** "react-native-web", "@react-navigation/native", or "app: src/shell" for our own files. */
 export function ownerOf(sourcePath) {
@@ -31,7 +31,7 @@ export function breakdownOf(code, map, { root = process.cwd(), owner = ownerOf }
   const sources = (map.sources ?? []).map((s) =>
     owner(s.startsWith(root) ? relative(root, s) : s.replace(/^\/+/, '')),
   );
-  const lines = decodeSegments(map.mappings ?? '').map((segments) =>
+  const lines = decode(map.mappings ?? '').map((segments) =>
     segments.map(([column, source]) => [column, source ?? -1]),
   );
   const codeLines = code.split('\n');

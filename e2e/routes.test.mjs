@@ -6,10 +6,10 @@ import { ABOUT_ROUTE, GALLERIES, HOME_ROUTE, serveApp } from './harness.mjs';
 const app = serveApp();
 
 describe('route table', () => {
-  it('opens each of the 27 routes by its name and shows its page', (t) =>
+  it('opens each route of the table by its name and shows its page', (t) =>
     app.withPage(t, '/', async (page) => {
       const routes = [...GALLERIES.map((g) => g.route), HOME_ROUTE, ABOUT_ROUTE];
-      assert.equal(routes.length, 27);
+      assert.equal(new Set(routes).size, GALLERIES.length + 2);
       for (const route of routes) {
         await page.goto(app.baseUrl + (route === HOME_ROUTE ? '/' : route));
         await page.locator(`[data-testid="page-${route}"]`).first().waitFor({ timeout: 15000 });

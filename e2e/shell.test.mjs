@@ -16,7 +16,7 @@ function onDashboard(t, body) {
 }
 
 describe('dashboard, about and search', () => {
-  it('shows the title and the 25 tiles, and a tile opens its gallery', (t) =>
+  it('shows the title and every tile, and a tile opens its gallery', (t) =>
     onDashboard(t, async (page) => {
       await page.getByText('Wallnest', { exact: true }).first().waitFor();
       const tiles = page.locator('[data-testid^="dashboard-tile-/photogallery_"]');

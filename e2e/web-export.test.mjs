@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
 
-import { decodeSegments, encodeSegments } from '../scripts/sourceMapCodec.mjs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
 import { EAGER_COMPILE_HINT, finishWebExport, PART_BYTES } from '../scripts/web-export.mjs';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
@@ -29,7 +30,7 @@ function bundle(modules, padding) {
     version: 3,
     sources: lines.map((_, i) => `src/m${i}.ts`),
     names: [],
-    mappings: encodeSegments(lines.map((_, i) => (i === 0 ? [] : [[0, i, i, 2]]))),
+    mappings: encode(lines.map((_, i) => (i === 0 ? [] : [[0, i, i, 2]]))),
   };
   const trailer = [`//# sourceMappingURL=/${WEB}/index-1.js.map`, `//# debugId=${ID}`];
   return { code: [...lines, ...trailer].join('\n'), map };
@@ -111,11 +112,11 @@ describe('web export finishing', () => {
     const dir = exportFolder({ 'index-1.js': big });
     dirs.push(dir);
     const original = big.code.split('\n');
-    const want = decodeSegments(big.map.mappings);
+    const want = decode(big.map.mappings);
     let seen = 0;
     for (const p of finishWebExport(dir)) {
       const lines = read(dir, p).split('\n');
-      const got = decodeSegments(JSON.parse(read(dir, `${p}.map`)).mappings);
+      const got = decode(JSON.parse(read(dir, `${p}.map`)).mappings);
       lines.forEach((text, i) => {
         const at = original.indexOf(text);
         if (at < 1) return; // the lines each part gains, and the debug-id snippet

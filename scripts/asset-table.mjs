@@ -1,7 +1,8 @@
 // The galleries of this build: route, the picture's file name as the builder shows it, and the
 // bundled picture and tile files. The one source of this table: scripts/gallery-table.mjs writes
 // the app's table from it, the asset generator renders these files, the browser tests open these
-// routes.
+// routes. A row with `photo: true` ships a picture and tile made by hand (a real photo, say): the
+// generator neither renders nor compares them, and its scenes go to the other rows in order.
 
 export const ASSET_ROOT = 'assets/downloaded_assets';
 
@@ -170,7 +171,10 @@ export function galleryDir(route) {
   return `${ASSET_ROOT}/${route.replace(/^\//, '')}`;
 }
 
-/** Every generated file, relative to the repo root, in a stable order. */
+/** The galleries whose picture and tile the asset generator renders, in table order. */
+export const GENERATED_GALLERIES = GALLERIES.filter((g) => !g.photo);
+
+/** Every bundled file, relative to the repo root, in a stable order. */
 export function allAssetPaths() {
   const paths = [`${ASSET_ROOT}/${BACKGROUND_FILE}`];
   for (const g of GALLERIES) {

@@ -1,6 +1,8 @@
 // Renders the bundled wallpapers procedurally so the repo ships no third-party images.
 // Output is byte-identical on every run: all randomness comes from seeded generators.
 // The scenes are data (assets/scenes.json), the motifs that draw them live in assets/motifs/.
+// A gallery marked `photo` in asset-table.mjs keeps the picture and tile committed for it: they
+// are only checked to be there, as JPEG files.
 //
 //   node scripts/generate-assets.mjs          write into assets/downloaded_assets
 //   node scripts/generate-assets.mjs --check  regenerate in memory, fail on any drift
@@ -13,7 +15,13 @@ import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 
-import { ASSET_ROOT, BACKGROUND_FILE, GALLERIES, galleryDir } from './asset-table.mjs';
+import {
+  ASSET_ROOT,
+  BACKGROUND_FILE,
+  GALLERIES,
+  GENERATED_GALLERIES,
+  galleryDir,
+} from './asset-table.mjs';
 import { Canvas, mixInto } from './assets/canvas.mjs';
 import { hex } from './assets/color.mjs';
 import {
@@ -39,7 +47,7 @@ import {
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Scenes, one per gallery in table order. `tile` = [centre x, centre y, side]
+// Scenes, one per generated gallery in table order. `tile` = [centre x, centre y, side]
 // of the square window the tile shows.
 const SCENES = JSON.parse(
   fs.readFileSync(new URL('./assets/scenes.json', import.meta.url), 'utf8'),
@@ -144,7 +152,7 @@ function renderBackground() {
 // Orchestration
 
 function renderAllInWorkers() {
-  const jobs = GALLERIES.map((_, i) => i);
+  const jobs = GENERATED_GALLERIES.map((_, i) => i);
   const results = new Array(jobs.length);
   const count = Math.max(1, Math.min(os.availableParallelism?.() ?? os.cpus().length, jobs.length));
   return new Promise((resolve, reject) => {
@@ -175,9 +183,15 @@ function renderAllInWorkers() {
 
 /** Every generated file as { file (relative to the repo root), bytes }, in table order. */
 async function renderAll() {
+  if (SCENES.length !== GENERATED_GALLERIES.length) {
+    throw new Error(
+      `scripts/assets/scenes.json has ${SCENES.length} scenes for ${GENERATED_GALLERIES.length} ` +
+        'generated galleries: add a scene, or mark the gallery `photo: true` in asset-table.mjs.',
+    );
+  }
   const files = [{ file: path.join(ASSET_ROOT, BACKGROUND_FILE), bytes: renderBackground() }];
   const galleries = await renderAllInWorkers();
-  GALLERIES.forEach((g, i) => {
+  GENERATED_GALLERIES.forEach((g, i) => {
     const dir = galleryDir(g.route);
     files.push(
       { file: path.join(dir, g.picture), bytes: galleries[i].picture },
@@ -185,6 +199,23 @@ async function renderAll() {
     );
   });
   return files;
+}
+
+/** The files of the photo galleries, relative to the repo root: committed, never rendered. */
+const photoFiles = () =>
+  GALLERIES.filter((g) => g.photo).flatMap((g) => [
+    path.join(galleryDir(g.route), g.picture),
+    path.join(galleryDir(g.route), g.tile),
+  ]);
+
+/** The photo files that are missing or not JPEG (which starts with the SOI marker FF D8 FF). */
+function badPhotos() {
+  return photoFiles().filter((file) => {
+    const committed = path.join(REPO_ROOT, file);
+    if (!fs.existsSync(committed)) return true;
+    const head = fs.readFileSync(committed).subarray(0, 3);
+    return !head.equals(Buffer.from([0xff, 0xd8, 0xff]));
+  });
 }
 
 /** The files whose committed bytes differ from the rendered ones (or that are missing). */
@@ -200,14 +231,22 @@ async function main() {
   const started = process.hrtime.bigint();
   const files = await renderAll();
   const seconds = () => (Number(process.hrtime.bigint() - started) / 1e9).toFixed(1);
+  const photos = photoFiles();
+  const bad = badPhotos();
+  for (const file of bad) console.error(`missing, or not a JPEG file: ${file} (a photo gallery's)`);
   if (check) {
     const drift = drifted(files);
     for (const { file } of drift) console.error(`differs from the generator: ${file}`);
     if (drift.length) {
       console.error('Run `npm run assets` and commit the pictures, or restore the generator.');
     }
-    console.log(`${files.length - drift.length}/${files.length} files match (${seconds()} s)`);
-    process.exitCode = drift.length ? 1 : 0;
+    const kept = photos.length
+      ? `; ${photos.length - bad.length}/${photos.length} photo files`
+      : '';
+    console.log(
+      `${files.length - drift.length}/${files.length} files match${kept} (${seconds()} s)`,
+    );
+    process.exitCode = drift.length || bad.length ? 1 : 0;
     return;
   }
   for (const { file, bytes } of files) {
@@ -218,6 +257,8 @@ async function main() {
   }
   const total = files.reduce((sum, f) => sum + f.bytes.length, 0);
   console.log(`${files.length} files, ${(total / 1024 / 1024).toFixed(2)} MB, ${seconds()} s`);
+  if (photos.length) console.log(`${photos.length} photo files kept as they are`);
+  if (bad.length) process.exitCode = 1;
 }
 
 if (!isMainThread) {

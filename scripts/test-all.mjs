@@ -25,12 +25,21 @@ function run(label, cmd, args, env = {}) {
 mkdirSync('test-results', { recursive: true });
 
 // Static checks are not tests: they count only when they fail.
-if (!run('lint', 'npx', ['eslint', '.'])) failed++;
+// The cache holds each file's results by its content, under node_modules (which git ignores).
+const ESLINT_CACHE = [
+  '--cache',
+  '--cache-strategy',
+  'content',
+  '--cache-location',
+  'node_modules/.cache/eslint/',
+];
+if (!run('lint', 'npx', ['eslint', ...ESLINT_CACHE, '.'])) failed++;
 if (!run('format', 'npx', ['prettier', '--check', '.'])) failed++;
 if (!run('types', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed++;
 if (!run('unused code', 'npx', ['knip'])) failed++;
 if (!run('gallery table', 'node', ['scripts/gallery-table.mjs', '--check'])) failed++;
 if (!run('assets', 'node', ['scripts/generate-assets.mjs', '--check'])) failed++;
+if (!run('icon fonts', 'node', ['scripts/subset-icon-fonts.mjs', '--check'])) failed++;
 if (!run('web text fonts', 'node', ['scripts/subset-text-fonts.mjs', '--check'])) failed++;
 
 run('unit tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);

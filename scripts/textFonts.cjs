@@ -1,5 +1,5 @@
 // The web build's text faces: where each comes from, how it is split by unicode-range, and enough
-// of the TrueType and WOFF2 formats to read which code points a file maps.
+// of the TrueType and WOFF2 formats to read which glyph each code point of a file maps to.
 const { brotliDecompressSync } = require('node:zlib');
 
 /** The faces, by the family names the styles ask for, with their source files in node_modules. */
@@ -124,8 +124,8 @@ function fontTables(bytes) {
   return tables;
 }
 
-/** The code points the font's Unicode cmap maps to a glyph, sorted. */
-function codePointsOf(bytes) {
+/** Code point to glyph id, from the font's Unicode cmap (format 12, else 4); glyph 0 is left out. */
+function cmapOf(bytes) {
   const cmap = fontTables(bytes).get('cmap');
   if (!cmap) throw new Error('The font has no cmap');
   const v = view(cmap);
@@ -135,7 +135,7 @@ function codePointsOf(bytes) {
     const unicode = v.getUint16(4 + i * 8) === 0 || v.getUint16(4 + i * 8) === 3;
     if (unicode) subtables.push({ offset, format: v.getUint16(offset) });
   }
-  const codes = new Set();
+  const glyphs = new Map();
   const wide = subtables.find((s) => s.format === 12);
   const narrow = subtables.find((s) => s.format === 4);
   if (wide) {
@@ -145,7 +145,9 @@ function codePointsOf(bytes) {
       const first = v.getUint32(at);
       const last = v.getUint32(at + 4);
       const glyph = v.getUint32(at + 8);
-      for (let c = first; c <= last; c += 1) if (glyph + c - first !== 0) codes.add(c);
+      for (let c = first; c <= last; c += 1) {
+        if (glyph + c - first !== 0) glyphs.set(c, glyph + c - first);
+      }
     }
   } else if (narrow) {
     const o = narrow.offset;
@@ -167,18 +169,24 @@ function codePointsOf(bytes) {
           const raw = v.getUint16(rangeOffsets + s * 2 + rangeOffset + (c - first) * 2);
           glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
         }
-        if (glyph !== 0) codes.add(c);
+        if (glyph !== 0) glyphs.set(c, glyph);
       }
     }
   } else {
     throw new Error('The font has no Unicode cmap of format 4 or 12');
   }
-  return [...codes].sort((a, b) => a - b);
+  return glyphs;
+}
+
+/** The code points the font's Unicode cmap maps to a glyph, sorted. */
+function codePointsOf(bytes) {
+  return [...cmapOf(bytes).keys()].sort((a, b) => a - b);
 }
 
 module.exports = {
   LATIN_RANGE,
   TEXT_FACES,
+  cmapOf,
   codePointsOf,
   fontTables,
   parseUnicodeRange,

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
-import { decodeSegments, encodeSegments } from './sourceMapCodec.mjs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 // Expo's graph optimisation with tree shaking drops the unused parts of the UI libraries.
 export const WEB_EXPORT_ENV = {
@@ -59,7 +59,7 @@ export function splitBundle(code, map, { partBytes = PART_BYTES } = {}) {
   const snippetAt = lines.findIndex((l) => DEBUG_ID.test(l));
   const snippet = snippetAt >= 0 ? lines[snippetAt] : undefined;
   const bundleId = snippet?.match(DEBUG_ID)?.[1];
-  const mapLines = map ? decodeSegments(map.mappings ?? '') : undefined;
+  const mapLines = map ? decode(map.mappings ?? '') : undefined;
 
   const total = lines.reduce((n, l) => n + l.length + 1, 0);
   const count = Math.max(1, Math.ceil(total / partBytes));
@@ -90,7 +90,7 @@ export function splitBundle(code, map, { partBytes = PART_BYTES } = {}) {
     };
     if (map) {
       const segments = [...added.map(() => []), ...mapLines.slice(from, to)];
-      part.map = { ...map, mappings: encodeSegments(segments) };
+      part.map = { ...map, mappings: encode(segments) };
       if (id) part.map.debugId = id;
     }
     return part;

@@ -5,6 +5,7 @@ import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLau
 
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { GALLERY_COUNT } from '../config/generated';
 import { runGuarded, type StartupDeps } from './startup';
 
 const flush = async () => {
@@ -66,7 +67,7 @@ describe('start-up', () => {
       defaultInterstitialDelay: 120000,
       appListing: { flag: false, first: 0, second: 0, firstId: 'com.qorv.tovanesk', secondId: '' },
     });
-    expect(config.activities).toHaveLength(27);
+    expect(config.activities).toHaveLength(GALLERY_COUNT + 2);
     expect(config.storeSettings).toBeUndefined();
     expect(config.analyticsServiceKey1).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.pushAppId).toMatch(/^[0-9a-f-]{36}$/);

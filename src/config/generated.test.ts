@@ -4,6 +4,7 @@ import {
   dashboardConfig,
   drawerMenu,
   galleryConfig,
+  GALLERY_COUNT,
   galleryRoute,
   HOME_ROUTE,
   interstitialPlacements,
@@ -15,16 +16,17 @@ import { type DrawerActivityItem, PhotoGalleryActivity, ActivityRoute } from './
 const GENERATED_ROUTE = /^\/(photogallery|dashboard)_\d{10}_[0-9a-f]{10}$/;
 
 describe('generated configuration', () => {
-  it('lists 27 activities: the galleries in table order, then the dashboard, then about', () => {
+  it('lists the activities: the galleries in table order, then the dashboard, then about', () => {
     const list = activities();
-    expect(list).toHaveLength(27);
-    expect(list.slice(0, 25).every((a) => a.config instanceof PhotoGalleryActivity)).toBe(true);
+    expect(list).toHaveLength(GALLERY_COUNT + 2);
+    const galleries = list.slice(0, GALLERY_COUNT);
+    expect(galleries.every((a) => a.config instanceof PhotoGalleryActivity)).toBe(true);
     expect(list[0]!.config.route).toBe('/photogallery_1631823483_2ac555171d');
     expect(list[24]!.config.route).toBe('/photogallery_1631457381_c388c2de6d');
-    expect(list[25]!.config.route).toBe(HOME_ROUTE);
-    expect(list[26]!.config.route).toBe('/about');
-    for (const a of list.slice(0, 26)) expect(a.config.route).toMatch(GENERATED_ROUTE);
-    expect(new Set(list.map((a) => a.config.route)).size).toBe(27);
+    expect(list.at(-2)!.config.route).toBe(HOME_ROUTE);
+    expect(list.at(-1)!.config.route).toBe('/about');
+    for (const a of list.slice(0, -1)) expect(a.config.route).toMatch(GENERATED_ROUTE);
+    expect(new Set(list.map((a) => a.config.route)).size).toBe(list.length);
   });
 
   it('builds each static once and hands out the same object after', () => {
@@ -76,13 +78,13 @@ describe('generated configuration', () => {
 
   it('starts the drawer with the dashboard and a divider, then the galleries', () => {
     const items = drawerMenu().items;
-    expect(items).toHaveLength(27);
+    expect(items).toHaveLength(GALLERY_COUNT + 2);
     expect(items[0]).toMatchObject({ type: 'activity', activity: dashboardConfig() });
     expect(items[1]).toEqual({ type: 'divider', height: 10, thickness: 1, indent: 15 });
     const galleries = items.slice(2) as DrawerActivityItem[];
     expect(galleries.map((i) => i.activity)).toEqual(
       activities()
-        .slice(0, 25)
+        .slice(0, GALLERY_COUNT)
         .map((a) => a.config),
     );
     expect(items.some((i) => i.type === 'activity' && i.activity.route === '/about')).toBe(false);
@@ -90,7 +92,7 @@ describe('generated configuration', () => {
 
   it('compares gallery configurations by value', () => {
     const configs = activities()
-      .slice(0, 25)
+      .slice(0, GALLERY_COUNT)
       .map((a) => a.config);
     for (let i = 0; i < configs.length; i++) {
       for (let j = i + 1; j < configs.length; j++)

@@ -3,24 +3,24 @@ import { join } from 'node:path';
 
 import { FONT_AWESOME_SOLID_FONT_CODE_POINTS, MATERIAL_FONT_CODE_POINTS } from './glyphs';
 
+interface Glyph {
+  id: number;
+  bytes: Uint8Array;
+  composite: boolean;
+}
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { glyphOf, subsetFont } = require('../../scripts/fontSubset.cjs') as {
-  subsetFont(font: Uint8Array, codePoints: Iterable<number>): Uint8Array;
-  glyphOf(
-    font: Uint8Array,
-    codePoint: number,
-  ): { id: number; bytes: Uint8Array; components: number } | undefined;
+const { VENDOR_FONTS, glyphOf, subsetIconFont } = require('../../scripts/iconFonts.cjs') as {
+  VENDOR_FONTS: string;
+  subsetIconFont(font: Uint8Array, codePoints: Iterable<number>): Promise<Uint8Array>;
+  glyphOf(font: Uint8Array, codePoint: number): Glyph | undefined;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { codePointsOf } = require('../../scripts/textFonts.cjs') as {
+  codePointsOf(font: Uint8Array): number[];
 };
 
 const ROOT = join(__dirname, '..', '..');
-const vendor = (file: string) =>
-  readFileSync(
-    join(
-      ROOT,
-      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
-      file,
-    ),
-  );
+const vendor = (file: string) => readFileSync(require.resolve(`${VENDOR_FONTS}/${file}`));
 const shipped = (file: string) => readFileSync(join(ROOT, 'assets/fonts', file));
 
 const FONTS = [
@@ -28,10 +28,11 @@ const FONTS = [
   ['FontAwesome5_Solid.ttf', FONT_AWESOME_SOLID_FONT_CODE_POINTS],
 ] as const;
 
+// That they are the subsetter's output is checked by `node scripts/subset-icon-fonts.mjs --check`.
 describe('shipped icon fonts', () => {
-  it.each(FONTS)('%s is the subset of the glyph list (npm run subset-icons)', (file, glyphs) => {
-    const expected = subsetFont(vendor(file), Object.values(glyphs));
-    expect(Buffer.compare(shipped(file), Buffer.from(expected))).toBe(0);
+  it.each(FONTS)('%s maps exactly the listed code points', (file, glyphs) => {
+    const listed = [...new Set(Object.values(glyphs) as number[])].sort((a, b) => a - b);
+    expect(codePointsOf(shipped(file))).toEqual(listed);
   });
 
   it.each(FONTS)('%s draws every listed glyph with its original outline', (file, glyphs) => {
@@ -40,24 +41,32 @@ describe('shipped icon fonts', () => {
     for (const [name, codePoint] of Object.entries(glyphs)) {
       const original = glyphOf(full, codePoint);
       const cut = glyphOf(subset, codePoint);
-      expect([name, cut?.id !== 0 && cut?.bytes.length]).toEqual([name, expect.any(Number)]);
-      // Composite glyphs carry renumbered components; their parts are checked as glyphs too.
-      if (original?.components === 0) {
-        expect([name, Buffer.from(cut!.bytes.subarray(0, original.bytes.length))]).toEqual([
+      expect([name, cut !== undefined && cut.bytes.length > 0]).toEqual([name, true]);
+      // A composite glyph's parts are renumbered in the cut font; a simple one is copied, its
+      // padding (to an even length, or a multiple of four) aside.
+      if (original && !original.composite && cut) {
+        const length = Math.min(original.bytes.length, cut.bytes.length);
+        const tails = [original.bytes.subarray(length), cut.bytes.subarray(length)];
+        expect([name, Buffer.from(cut.bytes.subarray(0, length))]).toEqual([
           name,
-          Buffer.from(original.bytes),
+          Buffer.from(original.bytes.subarray(0, length)),
+        ]);
+        expect([name, tails.every((t) => t.length < 4 && t.every((b) => b === 0))]).toEqual([
+          name,
+          true,
         ]);
       }
     }
   });
 
   it('carries no glyph outside the list', () => {
-    const subset = shipped('MaterialIcons.ttf');
-    expect(glyphOf(subset, 0xe87c /* face, not listed */)).toBeUndefined();
+    expect(glyphOf(shipped('MaterialIcons.ttf'), 0xe87c /* face, not listed */)).toBeUndefined();
     expect(glyphOf(vendor('MaterialIcons.ttf'), 0xe87c)).toBeDefined();
   });
 
-  it('refuses a code point the font does not draw', () => {
-    expect(() => subsetFont(vendor('MaterialIcons.ttf'), [0x41])).toThrow(/no glyph for 0x41/);
+  it('refuses a code point the font does not draw', async () => {
+    await expect(subsetIconFont(vendor('MaterialIcons.ttf'), [0xe8b6, 0x41])).rejects.toThrow(
+      /no glyph for 0x41/,
+    );
   });
 });

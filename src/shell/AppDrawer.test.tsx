@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { alphaOf } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
 import { AppHolder } from '../config/AppHolder';
-import { galleryConfig } from '../config/generated';
+import { GALLERY_COUNT, galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { appTheme } from '../config/theme';
 import { installShellFakes } from '../platform/testing/fakes';
@@ -80,7 +80,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
     expect(screen.getByTestId('app-drawer-header').children).toHaveLength(2);
     expect(screen.getByTestId(`drawer-entry-${config.homeRoute}`)).toBeTruthy();
     expect(screen.getAllByTestId('drawer-divider')).toHaveLength(1);
-    expect(screen.getAllByText('Copy of Photo gallery')).toHaveLength(25);
+    expect(screen.getAllByText('Copy of Photo gallery')).toHaveLength(GALLERY_COUNT);
     expect(screen.getByText('About')).toBeTruthy();
   });
 
