@@ -1,9 +1,22 @@
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   type ConfigPlugin,
+  withAndroidColors,
   withAndroidManifest,
   withAppBuildGradle,
+  withDangerousMod,
   withInfoPlist,
   withXcodeProject,
 } from 'expo/config-plugins';
@@ -276,6 +289,85 @@ const withSentryUploadOnlyWithToken: ConfigPlugin = (config) => {
   });
 };
 
+// The generator's splash mark (scripts/assets/appIcon.mjs) on the theme's primary colour, placed
+// where the native templates already look: Android's splash theme draws @drawable/splashscreen_logo,
+// iOS's SplashScreen.storyboard shows the image "SplashScreen".
+const SPLASH_MARK = './assets/app/splash-mark.png';
+const SPLASH_BACKGROUND = '#206150';
+
+const withSplashScreen: ConfigPlugin = (config) => {
+  const withColour = withAndroidColors(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'splashscreen_background',
+      value: SPLASH_BACKGROUND,
+    });
+    return mod;
+  });
+  const withAndroid = withDangerousMod(withColour, [
+    'android',
+    (mod) => {
+      const res = join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
+      // The template's stretched bitmaps give way to the mark centred on the colour.
+      for (const dir of readdirSync(res)) {
+        if (dir.startsWith('drawable'))
+          rmSync(join(res, dir, 'splashscreen_logo.png'), { force: true });
+      }
+      mkdirSync(join(res, 'drawable-xxxhdpi'), { recursive: true });
+      copyFileSync(
+        join(mod.modRequest.projectRoot, SPLASH_MARK),
+        join(res, 'drawable-xxxhdpi/splashscreen_mark.png'),
+      );
+      writeFileSync(
+        join(res, 'drawable/splashscreen_logo.xml'),
+        [
+          '<?xml version="1.0" encoding="utf-8"?>',
+          '<layer-list xmlns:android="http://schemas.android.com/apk/res/android">',
+          '  <item android:drawable="@color/splashscreen_background"/>',
+          '  <item>',
+          '    <bitmap android:gravity="center" android:src="@drawable/splashscreen_mark"/>',
+          '  </item>',
+          '</layer-list>',
+          '',
+        ].join('\n'),
+      );
+      return mod;
+    },
+  ]);
+  return withDangerousMod(withAndroid, [
+    'ios',
+    (mod) => {
+      const root = join(mod.modRequest.platformProjectRoot, mod.modRequest.projectName ?? '');
+      const imageSet = join(root, 'Images.xcassets/SplashScreen.imageset');
+      mkdirSync(imageSet, { recursive: true });
+      copyFileSync(
+        join(mod.modRequest.projectRoot, SPLASH_MARK),
+        join(imageSet, 'splash-mark.png'),
+      );
+      writeFileSync(
+        join(imageSet, 'Contents.json'),
+        JSON.stringify(
+          {
+            images: [{ idiom: 'universal', filename: 'splash-mark.png', scale: '3x' }],
+            info: { version: 1, author: 'expo' },
+          },
+          null,
+          2,
+        ),
+      );
+      const storyboard = join(root, 'SplashScreen.storyboard');
+      if (!existsSync(storyboard))
+        throw new Error('The iOS template has no SplashScreen.storyboard');
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(SPLASH_BACKGROUND.slice(i, i + 2), 16) / 255);
+      const text = readFileSync(storyboard, 'utf8').replace(
+        /<color key="backgroundColor"[^>]*\/>/,
+        `<color key="backgroundColor" red="${r}" green="${g}" blue="${b}" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>`,
+      );
+      writeFileSync(storyboard, text);
+      return mod;
+    },
+  ]);
+};
+
 // Firebase joins the build only when the build names its service files.
 const googleServicesJson = process.env.WALLNEST_GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.WALLNEST_GOOGLE_SERVICE_INFO_PLIST;
@@ -291,10 +383,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   // Android matches schemes case-sensitively; links arrive in both spellings.
   scheme: ['brivoloV3', 'brivolov3'],
   orientation: 'default',
+  // Drawn by scripts/generate-assets.mjs.
+  icon: './assets/app/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.qorv.tovanesk',
     versionCode: 1007,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon-foreground.png',
+      backgroundImage: './assets/app/adaptive-icon-background.png',
+    },
     permissions: ['android.permission.SET_WALLPAPER'],
     // The template's; nothing here draws over other apps or reads shared storage (sharing goes
     // through the cache folder), and the push SDK asks for neither.
@@ -376,10 +474,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 // Plugins applied here change the native projects after those of `plugins` have.
 export default (context: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
-  return withSentryUploadOnlyWithToken(
-    withNotificationExtensionSettings(
-      withWebAddressQueries(withLaunchAddressesLeftToApp(appConfig(context))),
-      { team: appleTeam },
+  return withSplashScreen(
+    withSentryUploadOnlyWithToken(
+      withNotificationExtensionSettings(
+        withWebAddressQueries(withLaunchAddressesLeftToApp(appConfig(context))),
+        { team: appleTeam },
+      ),
     ),
   );
 };

@@ -1,8 +1,9 @@
-// Renders the bundled wallpapers procedurally so the repo ships no third-party images.
+// Renders the bundled wallpapers, and the app's icons and splash mark (assets/app/, named in
+// app.config.ts), procedurally so the repo ships no third-party images.
 // Output is byte-identical on every run: all randomness comes from seeded generators.
 // The scenes are data (assets/scenes.json), the motifs that draw them live in assets/motifs/.
 //
-//   node scripts/generate-assets.mjs          write into assets/downloaded_assets
+//   node scripts/generate-assets.mjs          write into assets/downloaded_assets and assets/app
 //   node scripts/generate-assets.mjs --check  regenerate in memory, fail on any drift
 
 import fs from 'node:fs';
@@ -14,6 +15,12 @@ import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 
 import { ASSET_ROOT, BACKGROUND_FILE, GALLERIES, galleryDir } from './asset-table.mjs';
+import {
+  renderAdaptiveBackground,
+  renderAdaptiveForeground,
+  renderIcon,
+  renderSplashMark,
+} from './assets/appIcon.mjs';
 import { Canvas, mixInto } from './assets/canvas.mjs';
 import { hex } from './assets/color.mjs';
 import {
@@ -175,7 +182,13 @@ function renderAllInWorkers() {
 
 /** Every generated file as { file (relative to the repo root), bytes }, in table order. */
 async function renderAll() {
-  const files = [{ file: path.join(ASSET_ROOT, BACKGROUND_FILE), bytes: renderBackground() }];
+  const files = [
+    { file: 'assets/app/icon.png', bytes: renderIcon() },
+    { file: 'assets/app/adaptive-icon-foreground.png', bytes: renderAdaptiveForeground() },
+    { file: 'assets/app/adaptive-icon-background.png', bytes: renderAdaptiveBackground() },
+    { file: 'assets/app/splash-mark.png', bytes: renderSplashMark() },
+    { file: path.join(ASSET_ROOT, BACKGROUND_FILE), bytes: renderBackground() },
+  ];
   const galleries = await renderAllInWorkers();
   GALLERIES.forEach((g, i) => {
     const dir = galleryDir(g.route);
