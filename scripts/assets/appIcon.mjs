@@ -7,11 +7,9 @@ import pngjs from 'pngjs';
 import { hex } from './color.mjs';
 import { clamp01, lerp } from './math.mjs';
 
-export const ICON_SIZE = 1024;
-// The splash mark is drawn at @3x of 200 points.
-export const SPLASH_MARK_SIZE = 600;
-// The splash screen's background: the theme's primary colour (0xFF206150).
-export const SPLASH_BACKGROUND = '#206150';
+const ICON_SIZE = 1024;
+// The splash mark is drawn at @3x of 200 points; app.config.ts sets it on the primary green.
+const SPLASH_MARK_SIZE = 600;
 
 const PRIMARY = hex('#206150');
 const PRIMARY_VARIANT = hex('#15473A');
@@ -127,7 +125,7 @@ export function renderAdaptiveBackground() {
   return render(ICON_SIZE, backgroundAt, false);
 }
 
-/** The splash screen's mark, transparent around it; the screen behind it is SPLASH_BACKGROUND. */
+/** The splash screen's mark, transparent around it, for the primary green behind it. */
 export function renderSplashMark() {
   return render(SPLASH_MARK_SIZE, (x, y) => markSample(x, y, 0.9), true);
 }
