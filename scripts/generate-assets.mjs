@@ -1,10 +1,11 @@
-// Renders the bundled wallpapers procedurally so the repo ships no third-party images.
+// Renders the bundled wallpapers, and the app's icons and splash mark (assets/app/, named in
+// app.config.ts), procedurally so the repo ships no third-party images.
 // Output is byte-identical on every run: all randomness comes from seeded generators.
 // The scenes are data (assets/scenes.json), the motifs that draw them live in assets/motifs/.
 // A gallery marked `photo` in asset-table.mjs keeps the picture and tile committed for it: they
 // are only checked to be there, as JPEG files.
 //
-//   node scripts/generate-assets.mjs          write into assets/downloaded_assets
+//   node scripts/generate-assets.mjs          write into assets/downloaded_assets and assets/app
 //   node scripts/generate-assets.mjs --check  regenerate in memory, fail on any drift
 
 import fs from 'node:fs';
@@ -22,6 +23,12 @@ import {
   GENERATED_GALLERIES,
   galleryDir,
 } from './asset-table.mjs';
+import {
+  renderAdaptiveBackground,
+  renderAdaptiveForeground,
+  renderIcon,
+  renderSplashMark,
+} from './assets/appIcon.mjs';
 import { Canvas, mixInto } from './assets/canvas.mjs';
 import { hex } from './assets/color.mjs';
 import {
@@ -189,7 +196,13 @@ async function renderAll() {
         'generated galleries: add a scene, or mark the gallery `photo: true` in asset-table.mjs.',
     );
   }
-  const files = [{ file: path.join(ASSET_ROOT, BACKGROUND_FILE), bytes: renderBackground() }];
+  const files = [
+    { file: 'assets/app/icon.png', bytes: renderIcon() },
+    { file: 'assets/app/adaptive-icon-foreground.png', bytes: renderAdaptiveForeground() },
+    { file: 'assets/app/adaptive-icon-background.png', bytes: renderAdaptiveBackground() },
+    { file: 'assets/app/splash-mark.png', bytes: renderSplashMark() },
+    { file: path.join(ASSET_ROOT, BACKGROUND_FILE), bytes: renderBackground() },
+  ];
   const galleries = await renderAllInWorkers();
   GENERATED_GALLERIES.forEach((g, i) => {
     const dir = galleryDir(g.route);

@@ -13,6 +13,8 @@ const androidDir = join(moduleDir, 'android');
 const sourceDir = join(androidDir, 'src/main/java');
 const kotlinLib = join(root, 'node_modules/kotlin-compiler/lib');
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc-jvm');
+// expo-modules-core gives the module kotlinx.coroutines on a phone; the compiler ships the same.
+const coroutines = join(kotlinLib, 'kotlinx-coroutines-core-jvm.jar');
 const out = join(root, '.kotlin-build');
 const logicJar = join(out, 'wallpaper-logic.jar');
 const glueDir = join(out, 'wallpaper-glue');
@@ -82,13 +84,20 @@ if (!java || !existsSync(kotlinc)) {
   const [logicBuild, glueBuild] = await Promise.all([
     compile('logic and tests', [
       '-cp',
-      join(kotlinLib, 'kotlin-test.jar'),
+      [join(kotlinLib, 'kotlin-test.jar'), coroutines].join(':'),
       '-d',
       logicJar,
       ...logic,
       join(androidDir, 'jvm-tests'),
     ]),
-    compile('module against stubs', ['-d', glueDir, sourceDir, join(androidDir, 'jvm-stubs')]),
+    compile('module against stubs', [
+      '-cp',
+      coroutines,
+      '-d',
+      glueDir,
+      sourceDir,
+      join(androidDir, 'jvm-stubs'),
+    ]),
   ]);
 
   if (!logicBuild.ok) {
@@ -98,6 +107,7 @@ if (!java || !existsSync(kotlinc)) {
       logicJar,
       join(kotlinLib, 'kotlin-stdlib.jar'),
       join(kotlinLib, 'kotlin-test.jar'),
+      coroutines,
     ];
     const r = spawnSync(
       'java',

@@ -41,5 +41,6 @@ class TestRun {
 fun main() {
   val run = TestRun()
   wallpaperRequestTests(run)
+  wallpaperQueueTests(run)
   run.finish()
 }

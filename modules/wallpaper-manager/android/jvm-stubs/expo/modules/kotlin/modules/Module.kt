@@ -50,6 +50,8 @@ open class InternalModuleDefinitionBuilder(
 ) : ObjectDefinitionBuilder() {
   fun Name(name: String): Unit = throw NotImplementedError()
 
+  inline fun OnDestroy(crossinline body: () -> Unit): Unit = throw NotImplementedError()
+
   fun buildModule(): ModuleDefinitionData = throw NotImplementedError()
 }
 

@@ -8,11 +8,13 @@ import expo.modules.kotlin.modules.ModuleDefinition
 class WallpaperException(error: WallpaperError) : CodedException(error.code, error.message, error.cause)
 
 class WallpaperManagerModule : Module() {
+  private val queue = WallpaperQueue()
+
   override fun definition() = ModuleDefinition {
     Name("wallpaper_manager")
 
-    // No runOnQueue(Queues.MAIN): an AsyncFunction runs on Expo's background queue, so reading
-    // the file and handing it to the wallpaper service never holds up the UI thread.
+    // On the module's own thread: neither the UI thread nor the modules queue that every Expo
+    // module's async calls share waits for a picture to be read and set.
     AsyncFunction("setWallpaperFromFile") { args: Map<String, Any?> ->
       try {
         val context = appContext.reactContext
@@ -21,6 +23,8 @@ class WallpaperManagerModule : Module() {
       } catch (error: WallpaperError) {
         throw WallpaperException(error)
       }
-    }
+    }.runOnQueue(queue.scope)
+
+    OnDestroy { queue.close() }
   }
 }
