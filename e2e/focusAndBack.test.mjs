@@ -248,7 +248,7 @@ describe('keyboard focus', () => {
       await tabTo(page, 'Search');
       const onButton = await shoot(page, 'focus-search-button-desktop');
       // A whole ring of the primary colour round the round button, nothing cut off (its
-      // anti-aliased edge aside: a whole ring measures about 0.7 of this, a clipped one 0.35).
+      // anti-aliased edge aside, a whole ring measures about 0.7 of this).
       const wholeRing = Math.PI * (searchBox.width - 3) * 3;
       const ringPixels = (png) => shareOf(png, searchBox, PRIMARY) * searchBox.width ** 2;
       assert.ok(ringPixels(before) < 0.05 * wholeRing, `ring before focus: ${ringPixels(before)}`);
