@@ -200,7 +200,8 @@ for (const { name, viewport } of SIZES) {
         // The third stop is the first tile, and it shows its focus ring.
         const tile = page.locator('[data-testid^="dashboard-tile-"]:focus');
         assert.equal(await tile.count(), 1, `a tile has the focus: ${reached}`);
-        const ring = await tile.evaluate((el) => getComputedStyle(el).outlineStyle);
+        // The ring is drawn over the tile's picture (its pixels: focusAndBack.test.mjs).
+        const ring = await tile.evaluate((el) => getComputedStyle(el, '::after').borderTopStyle);
         assert.equal(ring, 'solid');
         for (let i = 0; i < 6; i++) {
           await page.keyboard.press('Tab');

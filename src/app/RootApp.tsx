@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { type AppConfig } from '../config/appConfig';
 import { type ActivityRoute } from '../config/model';
 import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
+import { noteCurrentEntry } from '../platform/browserHistory.impl';
 import { deepLinks } from '../platform/deepLinks';
 import { crashNavigationIntegration, reportScreenError } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
@@ -103,6 +104,8 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
   const follow = (state: StackLike | undefined) => {
     dispatchNavigationEvents(navigationEvents(previous.current, state), observers);
     previous.current = state;
+    // The navigator writes the browser's history after telling its listeners.
+    if (NAVIGATOR_FOLLOWS_ADDRESS) setTimeout(noteCurrentEntry, 0);
   };
 
   // Phones know the window's insets at launch: the first frame need not wait for them.

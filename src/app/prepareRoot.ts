@@ -1,8 +1,9 @@
 import { type AppConfig } from '../config/appConfig';
 import { AppHolder } from '../config/AppHolder';
+import { css } from '../config/colour';
 import { type ActivityLauncher } from '../core/activityLauncher';
 import { currentNavigator } from '../core/navigation';
-import { settleDocument } from '../platform/documentSettings.impl';
+import { settleDocument, showFocusRings } from '../platform/documentSettings.impl';
 import { setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
 
@@ -15,6 +16,8 @@ export const APP_LOCALES: readonly string[] = Object.freeze(['en-US']);
  * store's providers and the gallery pictures' prefetch. */
 export function prepareRoot(config: AppConfig, launcher: ActivityLauncher): void {
   settleDocument(APP_LOCALES[0]!);
+  const { primary, onPrimary } = config.theme.colourScheme;
+  showFocusRings(css(primary), css(onPrimary));
   AppHolder.instance.setAppListing(config.appListing);
   void setUpPushNotifications(currentNavigator, config.activities, launcher);
   initStoreProviders(config);

@@ -7,14 +7,15 @@ import { css } from '../config/colour';
 
 import { useAppConfig } from './AppConfigContext';
 import { ErrorView } from './ErrorView';
-import { MaterialIcons } from './iconFonts';
+import { leaveLonePage } from './navigation';
+import { BackButton } from './appBar/AppBarLeading';
 
 /** The heading of the error view that stands in for a page that cannot be shown. */
 export const SCREEN_FAILED = 'This page could not be shown';
 
 /**
- * Leaves the current screen: back to the page below, or to the home route when it was opened
- * alone (a web address, a link), so no screen is a dead end.
+ * Leaves the current screen: back to the page below, or as `leaveLonePage` when there is none,
+ * so no screen is a dead end.
  */
 export function useLeaveScreen(): () => void {
   const navigation = useContext(NavigationContext);
@@ -22,11 +23,17 @@ export function useLeaveScreen(): () => void {
   return () => {
     if (!navigation) return;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRoute }] }));
+    else
+      leaveLonePage(() =>
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRoute }] })),
+      );
   };
 }
 
-/** A plain page frame: a bar with the way back, and the body under it. */
+/**
+ * A plain page frame, headed as the page routes it stands in for are (the viewer, the product
+ * page): a bar with the way back, and the body under it.
+ */
 export function ScreenFrame({
   title,
   children,
@@ -35,15 +42,11 @@ export function ScreenFrame({
   readonly children: ReactNode;
 }) {
   const leave = useLeaveScreen();
-  const background = css(useAppConfig().theme.scaffoldBackgroundColor);
+  const { theme } = useAppConfig();
   return (
-    <View style={[styles.page, { backgroundColor: background }]}>
+    <View style={[styles.page, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
       <Appbar.Header>
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          accessibilityLabel="Back"
-          onPress={leave}
-        />
+        <BackButton iconStyle={{ color: theme.colourScheme.onPrimary }} onPress={leave} />
         {title ? <Appbar.Content title={title} /> : null}
       </Appbar.Header>
       <View style={styles.body}>{children}</View>

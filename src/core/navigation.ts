@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { browserBack, hasAppEntryBelow } from '../platform/browserHistory.impl';
+
 import { type AppNavigator, type PageRoute } from './activityLauncher';
 import { type RootParamList } from './pageRoutes';
 
@@ -33,14 +35,25 @@ export const appNavigator: AppNavigator = {
       navigationRef.dispatch(StackActions.pop());
       return;
     }
-    // A page opened by its address has nothing below it: back replaces it with the home route,
-    // so the browser's history gains no entry that leads back to it.
     const current = navigationRef.getCurrentRoute()?.name;
-    if (homeRoute !== undefined && current !== homeRoute) {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRoute }] }));
-    }
+    leaveLonePage(() => {
+      if (homeRoute !== undefined && current !== homeRoute) {
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRoute }] }));
+      }
+    });
   },
 };
+
+/**
+ * Back from a page with nothing below it in the stack. After a reload the browser still holds
+ * the app's pages below it: back then takes the browser's own step, so the app's back and the
+ * browser's lead to the same page. A page opened by its address has none: back replaces it with
+ * the home route, so the browser's history gains no entry that leads back to it.
+ */
+export function leaveLonePage(toHome: () => void): void {
+  if (hasAppEntryBelow()) browserBack();
+  else toHome();
+}
 
 export function currentNavigator(): AppNavigator | undefined {
   return navigationRef.isReady() ? appNavigator : undefined;

@@ -1,18 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import {
-  type ComponentRef,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../config/colour';
 import { useHolderState } from '../lib/useHolderState';
 import { useEscapeKey } from '../core/escapeKey';
+import { useHiddenPart } from '../core/hiddenPart';
 
 import { useBrowserBackClosesSearch } from './browserBack';
 import { SearchBar, useSearchTheme } from './SearchBar';
@@ -57,15 +50,12 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
     return true;
   });
 
-  // Closed, the field has no width: nothing in it may take the focus or the typing. A browser
-  // would still tab into it, so there the strip is made inert.
-  const strip = useRef<ComponentRef<typeof View>>(null);
+  // Closed, the field has no width: nothing in it may take the focus or the typing.
+  const hidden = useHiddenPart(!open);
   const focusNode = state.focusNode;
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || !strip.current) return;
-    (strip.current as unknown as { inert: boolean }).inert = !open;
     // The focus asked for on opening came while the strip was still inert.
-    if (open && focusNode.wantsFocus) focusNode.requestFocus();
+    if (Platform.OS === 'web' && open && focusNode.wantsFocus) focusNode.requestFocus();
   }, [open, focusNode]);
 
   useEffect(() => {
@@ -92,11 +82,8 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
     <View style={styles.anchor} pointerEvents="box-none">
       <SearchFieldReveal open={open}>
         <View
-          ref={strip}
           style={[styles.strip, { width, height, borderBottomColor: css(theme.dividerColor) }]}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!open}
+          {...hidden}
           testID="search-strip"
         >
           {built ? <SearchBar onQuery={onQuery} /> : null}

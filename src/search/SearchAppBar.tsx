@@ -14,13 +14,18 @@ import {
   TOOLBAR_HEIGHT,
 } from '../core/appBar/headerMeasures';
 import { layoutAppBarActions } from '../core/appBar/layoutAppBarActions';
+import { useHiddenPart } from '../core/hiddenPart';
 import { appNavigator } from '../core/navigation';
 
 import { useAppBarHeight } from './AppBarFlexibleSpace';
 import { AnimatedSearchField } from './AnimatedSearchField';
 import { useSearchTheme } from './SearchBar';
 import { OpenSearch } from './SearchBarController';
-import { SearchBarControllerScope, useOwnedSearchBarController } from './searchScope';
+import {
+  SearchBarControllerScope,
+  useOwnedSearchBarController,
+  useSearchFieldOpen,
+} from './searchScope';
 
 export interface SearchAppBarProps {
   readonly actions: readonly AppBarAction[];
@@ -56,6 +61,8 @@ export function SearchAppBar(props: SearchAppBarProps) {
     menuBackground: theme.colourScheme.background,
   });
   const barElevation = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  // The open field covers the toolbar: what is under it takes no focus.
+  const covered = useHiddenPart(useSearchFieldOpen(controller));
 
   return (
     <SearchBarControllerScope controller={controller}>
@@ -76,18 +83,20 @@ export function SearchAppBar(props: SearchAppBarProps) {
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             {background}
           </View>
-          <Appbar style={[styles.toolbar, { marginTop: topInset }]}>
-            {showLeading ? <AppBarLeading iconStyle={iconStyle} route={route} /> : null}
-            {title !== undefined ? (
-              <Appbar.Content
-                title={title}
-                titleStyle={textStyle(textTheme ?? theme.appBarStyle?.titleTextStyle)}
-              />
-            ) : (
-              <View style={styles.spacer} />
-            )}
-            {views}
-          </Appbar>
+          <View {...covered}>
+            <Appbar style={[styles.toolbar, { marginTop: topInset }]}>
+              {showLeading ? <AppBarLeading iconStyle={iconStyle} route={route} /> : null}
+              {title !== undefined ? (
+                <Appbar.Content
+                  title={title}
+                  titleStyle={textStyle(textTheme ?? theme.appBarStyle?.titleTextStyle)}
+                />
+              ) : (
+                <View style={styles.spacer} />
+              )}
+              {views}
+            </Appbar>
+          </View>
           <View style={[styles.field, { top: topInset }]} pointerEvents="box-none">
             <AnimatedSearchField onQuery={onQuery} height={height} />
           </View>

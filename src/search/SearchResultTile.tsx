@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
@@ -19,6 +20,8 @@ export function cutTitle(title: string): string {
 
 export interface SearchResultTileProps {
   readonly result: SearchResult;
+  /** Answers on the whole height of a taller row, not only where its text stands. */
+  readonly fillRow?: boolean;
 }
 
 /** Opens a found activity: a store product's page directly, any other through the launcher. */
@@ -36,7 +39,7 @@ export function openSearchResult(result: SearchResult): void {
  * the same one keeps its rendering.
  */
 export const SearchResultTile = memo(
-  function SearchResultTile({ result }: SearchResultTileProps) {
+  function SearchResultTile({ result, fillRow = false }: SearchResultTileProps) {
     const { activity } = result;
     const theme = useSearchTheme();
     const textColour = css(theme.colourScheme.onBackground);
@@ -50,11 +53,15 @@ export const SearchResultTile = memo(
             {activity.subtitle}
           </Text>
         )}
+        style={fillRow ? styles.fill : undefined}
         accessibilityRole="button"
         accessibilityLabel={cutTitle(activity.title)}
         onPress={() => openSearchResult(result)}
       />
     );
   },
-  (before, after) => before.result.activity === after.result.activity,
+  (before, after) =>
+    before.result.activity === after.result.activity && before.fillRow === after.fillRow,
 );
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

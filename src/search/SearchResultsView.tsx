@@ -53,7 +53,9 @@ function DismissLayer() {
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={dismissKeyboard}
+      // Only a pointer's tap means anything here: no keyboard or reader stop.
       accessible={false}
+      tabIndex={-1}
       testID="search-dismiss-layer"
     />
   );
@@ -156,7 +158,7 @@ export function DashboardSearchResultsView({ overlap }: DashboardSearchResultsVi
           )}
           {state.results.map((result, i) => (
             <View key={keys[i]} style={styles.dashboardRow} testID="dashboard-result-row">
-              <SearchResultTile result={result} />
+              <SearchResultTile result={result} fillRow />
             </View>
           ))}
         </>

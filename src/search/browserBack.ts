@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
+import { claimSearchEntry, currentEntryId, pushSearchEntry } from '../platform/browserHistory.impl';
+
 type PopHook = (state: unknown) => void;
 const popHooks = new Set<PopHook>();
 
@@ -12,14 +14,15 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   });
 }
 
-const entryId = (state: unknown) =>
-  JSON.stringify(typeof state === 'object' && state !== null && 'id' in state ? state.id : null);
+const idOf = (state: unknown) =>
+  typeof state === 'object' && state !== null && 'id' in state ? state.id : undefined;
 
 /**
  * In a browser the root page has no history entry below it, so the back button would leave the
  * app. While the search is open it gets an entry of its own, and going back to below it closes
- * the search instead. Moves among pages opened above the search (a found activity and back)
- * leave it open: only a back taken while its page is on top closes it.
+ * the search instead. Moves among pages opened above the search (a found activity and back, by
+ * the app bar's back or the browser's) land on the search's entry and leave it open: only a back
+ * taken from that entry while its page is on top closes it.
  */
 export function useBrowserBackClosesSearch(
   open: boolean,
@@ -29,13 +32,13 @@ export function useBrowserBackClosesSearch(
   const onTop = useEffectEvent(pageOnTop);
   useEffect(() => {
     if (Platform.OS !== 'web' || !open || typeof window === 'undefined') return undefined;
-    const { history } = window;
-    // The entry the search was opened on; its copy shares the navigator's id.
-    const below = entryId(history.state);
-    history.pushState(history.state, '', window.location.href);
+    // The entry the search was opened on, and the search's own above it.
+    const below = currentEntryId();
+    const own = pushSearchEntry();
+    const release = claimSearchEntry(own);
     let popped = false;
     const hook: PopHook = (state) => {
-      if (!onTop() || entryId(state) !== below) return;
+      if (!onTop() || idOf(state) !== below) return;
       popped = true;
       popHooks.delete(hook);
       close();
@@ -43,8 +46,9 @@ export function useBrowserBackClosesSearch(
     popHooks.add(hook);
     return () => {
       popHooks.delete(hook);
-      // Closed some other way while on top: take the search's entry away again.
-      if (!popped && onTop()) history.back();
+      release();
+      // Closed some other way while on its entry: take the entry away again.
+      if (!popped && onTop() && currentEntryId() === own) window.history.back();
     };
   }, [open, close]);
 }

@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { AppConfigContext } from '../core/AppConfigContext';
+import { useHolderSelector } from '../lib/useHolderState';
 import { useOwnedHolder } from '../lib/useOwnedHolder';
 
-import { SearchBarController } from './SearchBarController';
+import { SearchBarController, type SearchBarState } from './SearchBarController';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { searchContextFor, type SearchContext, SearchService } from './searchService';
 
@@ -23,6 +24,14 @@ export function useSearchResultsHolder(): SearchResultsHolder {
 /** The nearest controller; the Search action sends it `OpenSearch`. */
 export function useSearchBarController(): SearchBarController {
   return required(useContext(SearchBarControllerContext), 'SearchBarController');
+}
+
+const isOpen = (state: SearchBarState) => state.kind !== 'SearchBarClosed';
+
+/** Whether the controller's field is open: then it covers the toolbar under it. */
+export function useSearchFieldOpen(controller?: SearchBarController): boolean {
+  const nearest = useContext(SearchBarControllerContext);
+  return useHolderSelector(controller ?? required(nearest, 'SearchBarController'), isOpen);
 }
 
 /** The search context of this page: the app configuration above it, read when a search runs. */

@@ -339,6 +339,18 @@ describe('the search app bar on a page', () => {
     await waitFor(() => expect(currentRoute()).toBe('/lake'));
   });
 
+  it('keeps the toolbar under the open field out of touch and reader reach until it closes', async () => {
+    await renderApp();
+    await openAndType('lake');
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('app-bar-action-about')).toBeNull();
+    expect(screen.getByTestId('app-bar-action-about', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Close search')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close search'));
+    expect(await screen.findByText('Page content')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-action-about')).toBeTruthy();
+  });
+
   it('says so when nothing matches', async () => {
     await renderApp();
     await openAndType('qqxzzv');

@@ -64,15 +64,28 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  /** Closed: at once nothing of it takes a touch; it leaves once it has slid out. */
+  const hidden = { includeHiddenElements: true };
+
+  /**
+   * Closed: at once nothing of it takes a touch or a reader's stop, and the page is back in
+   * reach; it leaves once it has slid out.
+   */
   async function expectClosing() {
     expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
-    expect(screen.getByTestId('drawer-panel').props.pointerEvents).toBe('none');
-    await act(() => jest.advanceTimersByTime(OPEN_MS - 10));
-    expect(screen.getByTestId('app-drawer')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByTestId('drawer-panel', hidden).props.pointerEvents).toBe('none');
     expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expect(screen.getByText('drawer page')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(OPEN_MS - 10));
+    expect(screen.getByTestId('app-drawer', hidden)).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(10));
+    expect(screen.queryByTestId('app-drawer', hidden)).toBeNull();
   }
+
+  it('while open, covers the page: the page under it is out of touch and reader reach', () => {
+    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    expect(screen.queryByText('drawer page')).toBeNull();
+    expect(screen.getByText('drawer page', hidden)).toBeTruthy();
+  });
 
   it('shows the header, the entries, a divider and the About entry', () => {
     expect(screen.getByText('Header Title')).toBeTruthy();

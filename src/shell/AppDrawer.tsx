@@ -25,6 +25,7 @@ import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../config
 
 import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { type DrawerControl, DrawerControlContext } from '../core/appBar/AppBarLeading';
+import { useHiddenPart } from '../core/hiddenPart';
 import { AppIcon, materialGlyph } from '../core/icons';
 import { appNavigator } from '../core/navigation';
 import { useToggleAnimation } from './useToggleAnimation';
@@ -326,10 +327,16 @@ export function DrawerHost({
     [progress],
   );
 
+  // The open drawer covers the page; the closing one, sliding out, takes nothing any more.
+  const pageHidden = useHiddenPart(open);
+  const panelHidden = useHiddenPart(!open);
+
   return (
     <DrawerControlContext.Provider value={control}>
       <View style={styles.host}>
-        {children}
+        <View style={styles.fill} {...pageHidden}>
+          {children}
+        </View>
         <View style={styles.edge} {...edge.panHandlers} testID="drawer-edge" />
         {mounted ? (
           <>
@@ -348,7 +355,7 @@ export function DrawerHost({
             </Animated.View>
             <Animated.View
               style={[styles.panelHolder, panelStyle]}
-              pointerEvents={open ? 'auto' : 'none'}
+              {...panelHidden}
               testID="drawer-panel"
               {...drag.panHandlers}
             >

@@ -14,6 +14,7 @@ import { type AppNavigator } from '../core/activityLauncher';
 import { DrawerHost } from './AppDrawer';
 import { useToggleAnimation } from './useToggleAnimation';
 import { useAppConfig } from '../core/AppConfigContext';
+import { useHiddenPart } from '../core/hiddenPart';
 
 const PageThemeContext = createContext<AppTheme | undefined>(undefined);
 
@@ -130,7 +131,7 @@ export const CROSS_FADE_MS = 200;
 /**
  * Cross-fades from the page content to the search results and back, linearly. The content
  * stays mounted, so its scroll position survives a search; the results leave once faded out.
- * The faded-out child is hidden from touch and from assistive technology.
+ * The faded-out child takes no touch, no focus and no reader's stop.
  */
 export function CrossFade({
   showSecond,
@@ -160,25 +161,15 @@ export function CrossFade({
     [progress],
   );
   const secondStyle = useMemo(() => ({ opacity: progress }), [progress]);
+  const firstHidden = useHiddenPart(showSecond);
+  const secondHidden = useHiddenPart(!showSecond);
   return (
     <View style={styles.switch}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, firstStyle]}
-        pointerEvents={showSecond ? 'none' : 'auto'}
-        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={showSecond}
-        aria-hidden={showSecond}
-      >
+      <Animated.View style={[StyleSheet.absoluteFill, firstStyle]} {...firstHidden}>
         {first}
       </Animated.View>
       {secondMounted ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, secondStyle]}
-          pointerEvents={showSecond ? 'auto' : 'none'}
-          importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!showSecond}
-          aria-hidden={!showSecond}
-        >
+        <Animated.View style={[StyleSheet.absoluteFill, secondStyle]} {...secondHidden}>
           {second}
         </Animated.View>
       ) : null}

@@ -61,16 +61,27 @@ export function AppBarLeading({
     );
   }
   if (navigation && showsBack(navigation.canGoBack(), route, homeRoute)) {
-    return (
-      <Appbar.Action
-        icon={BackIcon}
-        size={size}
-        color={color}
-        containerColor="transparent"
-        accessibilityLabel="Back"
-        onPress={() => appNavigator.pop()}
-      />
-    );
+    return <BackButton iconStyle={iconStyle} onPress={() => appNavigator.pop()} />;
   }
   return null;
+}
+
+/** The back arrow of every bar: the bar's icon colour on no container of its own. */
+export function BackButton({
+  iconStyle,
+  onPress,
+}: {
+  readonly iconStyle?: Pick<IconStyle, 'color'> & Partial<Pick<IconStyle, 'size'>>;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Appbar.Action
+      icon={BackIcon}
+      size={iconStyle?.size ?? 24}
+      color={iconStyle ? css(iconStyle.color) : undefined}
+      containerColor="transparent"
+      accessibilityLabel="Back"
+      onPress={onPress}
+    />
+  );
 }

@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '../../config/colour';
 import { AnimatedSearchField } from '../../search/AnimatedSearchField';
+import { useSearchFieldOpen } from '../../search/searchScope';
 import { textStyle } from '../../config/fonts';
 import { type AppTheme } from '../../config/theme';
 
 import { type ActionContext, type AppBarAction } from '../../core/appBar/AppBarAction';
 import { AppBarLeading } from '../../core/appBar/AppBarLeading';
+import { useHiddenPart } from '../../core/hiddenPart';
 import {
   FloatingAppBarSnapper,
   FloatingHeaderContext,
@@ -75,6 +77,8 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
     [scrolledAway, extents.full],
   );
   const toolbarHeight = props.animatedToolbarHeight ?? TOOLBAR_HEIGHT;
+  // The open search field covers the toolbar: what is under it takes no focus.
+  const covered = useHiddenPart(useSearchFieldOpen());
   const barStyle = theme.appBarStyle;
   const iconStyle = barStyle?.iconStyle;
   const views = layoutAppBarActions(context, actions, {
@@ -104,6 +108,7 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
           <Animated.View
             testID="scrolling-app-bar-row"
             style={[styles.toolbarRow, { opacity: toolbarOpacity }]}
+            {...covered}
           >
             {props.showLeading ? (
               <AppBarLeading iconStyle={iconStyle} route={context.route} />

@@ -71,14 +71,7 @@ export const DashboardTileView = memo(function DashboardTileView({
         ]}
       >
         <TouchableRipple
-          // A keyboard user sees which tile Enter would open.
-          style={(state) => [
-            styles.fill,
-            (state as { focused?: boolean }).focused && [
-              styles.focusRing,
-              { outlineColor: css(theme.colourScheme.primary) },
-            ],
-          ]}
+          style={styles.fill}
           accessibilityRole="button"
           accessibilityLabel={`${tile.activity.title} ${index + 1}`}
           testID={`dashboard-tile-${tile.activity.route}`}
@@ -133,7 +126,6 @@ export const DashboardTileView = memo(function DashboardTileView({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', elevation: 0 },
   fill: { flex: 1 },
-  focusRing: { outlineWidth: 3, outlineStyle: 'solid', outlineOffset: -3 },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   caption: {
     alignSelf: 'stretch',
