@@ -56,6 +56,45 @@ describe('a grid cell picture', () => {
     expect(screen.queryByTestId('picture-progress-0')).toBeNull();
   });
 
+  /** The turn of each drawn half of the cell's ring; a half not drawn is absent. */
+  function ringHalves() {
+    const turn = (side: string) => {
+      const half = screen.queryByTestId(`progress-${side}`);
+      if (!half) return undefined;
+      const ring = half.children[0] as { props: { style: unknown } };
+      return (StyleSheet.flatten(ring.props.style as never) as { transform: { rotate: string }[] })
+        .transform[0]?.rotate;
+    };
+    return { right: turn('right'), left: turn('left') };
+  }
+
+  const progress = (loaded: number, total: number) =>
+    fireEvent(screen.getByTestId('picture-image-0'), 'progress', {
+      nativeEvent: { loaded, total },
+    });
+
+  it.each([
+    // From the top, clockwise: 36 degrees lie in the right half; 324 fill it and reach past
+    // the bottom into the left half.
+    [10, { right: '-99deg', left: undefined }],
+    [90, { right: '45deg', left: '189deg' }],
+  ])('draws the ring to the loaded fraction, %p %', (percent, halves) => {
+    renderCell();
+    progress(percent, 100);
+    expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
+      now: percent,
+    });
+    expect(ringHalves()).toEqual(halves);
+  });
+
+  it('turns without a value while the expected size is unknown', () => {
+    renderCell();
+    progress(30, 100);
+    progress(40, 0);
+    expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toBeUndefined();
+    expect(ringHalves()).toEqual({ right: undefined, left: undefined });
+  });
+
   it('shows the error sign in the error colour when the picture fails to load', () => {
     renderCell();
     fireEvent(screen.getByTestId('picture-image-0'), 'error', {

@@ -59,6 +59,9 @@ async function openViewer(count: number, index: number) {
 
 const tap = (testID: string) => act(() => fireGestureHandler(getByGestureTestId(testID)));
 
+// The barrier is for the pointer: the modal dialog hides it from assistive technology.
+const barrier = () => screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+
 const chromeShown = () => screen.queryByText('Photo gallery') !== null;
 
 describe('the picture viewer', () => {
@@ -79,9 +82,10 @@ describe('the picture viewer', () => {
     expect(tagOf('hero-1')).toBe('1');
     fireEvent.press(screen.getByTestId('picture-cell-1'));
     await screen.findByText('Photo gallery');
-    // No layout of the viewer yet: the page that the picture flies into is there already.
+    // No layout of the viewer yet: the page that the picture flies into is there already, and
+    // it alone carries a tag, so no other cell's picture flies with it.
     expect(tagOf('viewer-hero-1')).toBe('1');
-    expect(tagOf('viewer-hero-2')).toBe('2');
+    expect(tagOf('viewer-hero-2')).toBeUndefined();
   });
 
   it('a tap hides the app bar and the buttons on black, and a second tap brings them back', async () => {
@@ -159,7 +163,7 @@ describe('the picture viewer', () => {
     await openViewer(2, 1);
     fireEvent.press(screen.getByLabelText('Share'));
     expect(await screen.findByText('Sharing')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(barrier());
     expect(screen.getByText('Sharing')).toBeTruthy();
     await waitFor(() => expect(fakes.share.calls).toHaveLength(1));
     expect(fakes.share.calls[0]).toEqual({ paths: ['/data/cache/file_2.jpg'], origin: undefined });
@@ -188,7 +192,7 @@ describe('setting a wallpaper from the viewer', () => {
     fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
     if (label) fireEvent.press(screen.getByLabelText(label));
-    else fireEvent.press(screen.getByTestId('dialog-barrier'));
+    else fireEvent.press(barrier());
     await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
   }
 
