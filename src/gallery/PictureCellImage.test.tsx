@@ -61,9 +61,12 @@ describe('a grid cell picture', () => {
     const turn = (side: string) => {
       const half = screen.queryByTestId(`progress-${side}`);
       if (!half) return undefined;
-      const ring = half.children[0] as { props: { style: unknown } };
-      return (StyleSheet.flatten(ring.props.style as never) as { transform: { rotate: string }[] })
-        .transform[0]?.rotate;
+      const ring = half.children[0];
+      if (typeof ring !== 'object') return undefined;
+      const { transform } = StyleSheet.flatten(ring.props.style) as {
+        transform: { rotate: string }[];
+      };
+      return transform[0]?.rotate;
     };
     return { right: turn('right'), left: turn('left') };
   }

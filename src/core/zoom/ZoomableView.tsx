@@ -71,6 +71,13 @@ export function ZoomableView({
   // Where the present pinch or pan started.
   const start = useSharedValue({ scale: 1, offset: { x: 0, y: 0 }, focal: { x: 0, y: 0 } });
   const pinching = useSharedValue(false);
+  const origin = useSharedValue({ x: 0, y: 0 });
+  // A focal point relative to the page's centre.
+  const fromCentre = (fx: number, fy: number) => {
+    'worklet';
+    const o = origin.get();
+    return { x: fx - o.x - page.width / 2, y: fy - o.y - page.height / 2 };
+  };
   // A pan that outlives a pinch starts again from where the pinch left the picture.
   const panFrom = useSharedValue<{ x: number; y: number } | undefined>(undefined);
   // The control's state as the UI thread last saw it: a pinch hands over only its changes.
@@ -105,23 +112,24 @@ export function ZoomableView({
 
   const gesture = pictureGestures(
     {
+      pinchOrigin: (ox, oy) => {
+        'worklet';
+        origin.set({ x: ox, y: oy });
+      },
       pinchStart: (fx, fy) => {
         'worklet';
         pinching.set(true);
         start.set({
           scale: scale.get(),
           offset: { x: x.get(), y: y.get() },
-          focal: { x: fx - page.width / 2, y: fy - page.height / 2 },
+          focal: fromCentre(fx, fy),
         });
       },
       pinchUpdate: (factor, fx, fy) => {
         'worklet';
         const from = start.get();
         const next = pinchScale(from.scale, factor, limits);
-        const moved = pinchTranslation(from, next, {
-          x: fx - page.width / 2,
-          y: fy - page.height / 2,
-        });
+        const moved = pinchTranslation(from, next, fromCentre(fx, fy));
         const kept = clampPan(moved, page, contained, next);
         scale.set(next);
         x.set(kept.x);
