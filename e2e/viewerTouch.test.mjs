@@ -209,4 +209,50 @@ describe('the picture viewer under the fingers', () => {
         await page.waitForTimeout(400);
       }
     }));
+
+  it('the crop screen draws the picture from its first frame, and takes the first tap after a drag', (t) =>
+    inViewer(t, async (page, touch) => {
+      // Every frame of the crop screen, from its first: does its cropping view draw a picture?
+      await page.evaluate(() => {
+        window.__cropFrames = [];
+        const tick = () => {
+          const view = document.querySelector('[data-testid="crop-view"]');
+          if (view) {
+            window.__cropFrames.push(
+              [...view.querySelectorAll('div')].some((d) =>
+                getComputedStyle(d).backgroundImage.startsWith('url('),
+              ),
+            );
+          }
+          if (window.__cropFrames.length < 30) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const handle = page.getByTestId('crop-handle');
+      await handle.waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => window.__cropFrames.length >= 30);
+      const frames = await page.evaluate(() => window.__cropFrames);
+      assert.deepEqual(
+        frames.flatMap((drawn, i) => (drawn ? [] : [i])),
+        [],
+        'crop screen frames without the picture',
+      );
+
+      // Shrink the frame by its handle, then fling it down and let go over the bottom band.
+      const h = await handle.boundingBox();
+      const grab = { x: h.x + h.width / 2, y: h.y + h.height / 2 };
+      await touch.gesture(steps(10, (s) => [{ x: grab.x - 150 * s, y: grab.y - 250 * s }]));
+      const frame = await page.getByTestId('crop-frame').boundingBox();
+      const from = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+      await touch.gesture(steps(8, (s) => [{ x: from.x, y: from.y + (870 - from.y) * s }]));
+      const moved = await page.getByTestId('crop-frame').boundingBox();
+      assert.ok(moved.y > frame.y + 50, `the frame moved from ${frame.y} to ${moved.y}`);
+
+      const crop = await page
+        .getByRole('button', { name: 'Crop and set as wallpaper' })
+        .boundingBox();
+      await touch.tap({ x: crop.x + crop.width / 2, y: crop.y + crop.height / 2 });
+      await page.getByText('Set wallpaper', { exact: true }).waitFor({ timeout: 5000 });
+    }));
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -16,6 +16,7 @@ import { type AppTheme } from '../config/theme';
 import { bytesToDataUri } from '../platform/dataUri';
 import { BannerSlot } from '../services/BannerSlot';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { useOwnTouchDrags } from '../core/touchDrags';
 
 import { ActionButton } from './ActionButton';
 import { BarButton } from './BarButton';
@@ -125,6 +126,8 @@ function CropView({
   // Unset until the user moves the frame: then the largest frame, centred.
   const [moved, setFrame] = useState<Rect | undefined>();
   const startFrame = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+  const cropArea = useRef<View>(null);
+  useOwnTouchDrags(cropArea);
 
   useEffect(() => {
     if (imageSize) return;
@@ -168,6 +171,7 @@ function CropView({
 
   return (
     <View
+      ref={cropArea}
       style={styles.cropArea}
       testID="crop-view"
       onLayout={(e) => {

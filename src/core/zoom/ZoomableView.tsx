@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useOwnTouchDrags } from '../touchDrags';
 
 import { pictureGestures } from './pictureGestures';
 import { type ZoomStateControl } from './ZoomStateControl';
@@ -174,6 +176,10 @@ export function ZoomableView({
     { testIdPrefix, testIdKey, panEnabled: enlarged },
   );
 
+  // An enlarged picture pans under the finger; the pager's scrolling is the browser's otherwise.
+  const pageView = useRef<View>(null);
+  useOwnTouchDrags(pageView, enlarged);
+
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
@@ -181,6 +187,7 @@ export function ZoomableView({
   return (
     <GestureDetector gesture={gesture}>
       <View
+        ref={pageView}
         collapsable={false}
         testID={testID}
         accessibilityRole="image"
