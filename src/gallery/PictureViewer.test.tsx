@@ -227,7 +227,13 @@ describe('the gesture rules of a viewer page', () => {
   ])('%s with %p fingers down fails: %p', async (testID, fingers, fails) => {
     await openViewer(1, 0);
     const failed: string[] = [];
-    const manager = { fail: () => failed.push(testID), activate() {}, begin() {}, end() {} };
+    const manager = {
+      handlerTag: 1,
+      fail: () => void failed.push(testID),
+      activate() {},
+      begin() {},
+      end() {},
+    };
     const { onTouchesDown } = getByGestureTestId(testID).handlers;
     act(() => onTouchesDown?.({ numberOfTouches: fingers } as never, manager));
     expect(failed.length > 0).toBe(fails);
@@ -338,7 +344,9 @@ describe('setting a wallpaper from the viewer', () => {
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     await screen.findByTestId('crop-screen');
     const images = screen.UNSAFE_root.findAll(
-      (n) => n.type === 'Image' && StyleSheet.flatten(n.props.style)?.position === 'absolute',
+      (n) =>
+        (n.type as unknown) === 'Image' &&
+        StyleSheet.flatten(n.props.style)?.position === 'absolute',
     );
     // The viewer's own picture, already decoded, under the cropped bytes' picture.
     expect(images.map((i) => i.props.source)).toEqual([
