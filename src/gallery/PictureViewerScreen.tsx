@@ -336,7 +336,10 @@ function ViewerScreen({
       {chromeVisible ? (
         <ViewerAppBar
           theme={theme}
-          leading={<AppBarLeading iconStyle={theme.appBarStyle?.iconStyle} />}
+          // Opened by its address with nothing below, back leads to the home route.
+          leading={
+            <AppBarLeading iconStyle={theme.appBarStyle?.iconStyle} route={activity.route} />
+          }
         />
       ) : null}
       <View
