@@ -93,33 +93,56 @@ function assertContained({ drawn, area }) {
 }
 
 /**
- * Records, on every frame, the flying copy of a hero picture (its clip and the picture inside)
- * and the opacity of the hero element `hiddenSelector` it flies to.
+ * Records, on every frame, the flying copy of a hero picture (its clip and the picture inside),
+ * the opacity of the hero element `endSelector` it flies to, and whether the picture shows at all:
+ * the copy with its image decoded, or a hero end that is visible with its image loaded.
  */
-function recordFlights(page, hiddenSelector) {
-  return page.evaluate((selector) => {
-    window.__flights = [];
-    const run = (window.__flightRecorder ?? 0) + 1;
-    window.__flightRecorder = run;
-    const rect = (e) => {
-      const r = e.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    };
-    const tick = () => {
-      if (window.__flightRecorder !== run) return;
-      const copy = document.querySelector('[data-hero-flight]');
-      if (copy) {
-        const end = document.querySelector(selector);
-        window.__flights.push({
-          clip: rect(copy),
-          picture: rect(copy.firstElementChild),
-          endOpacity: end ? getComputedStyle(end).opacity : undefined,
-        });
-      }
+function recordFlights(page, startSelector, endSelector) {
+  return page.evaluate(
+    ([start, end]) => {
+      window.__flights = [];
+      window.__frames = [];
+      const run = (window.__flightRecorder ?? 0) + 1;
+      window.__flightRecorder = run;
+      const rect = (e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const drawn = (img) => Boolean(img && img.complete && img.naturalWidth > 0);
+      const shows = (selector) => {
+        const e = document.querySelector(selector);
+        return Boolean(e && getComputedStyle(e).opacity === '1' && drawn(e.querySelector('img')));
+      };
+      const tick = () => {
+        if (window.__flightRecorder !== run) return;
+        const copy = document.querySelector('[data-hero-flight]');
+        const endElement = document.querySelector(end);
+        if (copy) {
+          window.__flights.push({
+            clip: rect(copy),
+            picture: rect(copy.firstElementChild),
+            endOpacity: endElement ? getComputedStyle(endElement).opacity : undefined,
+          });
+        }
+        // Before the far end exists the near one is the page on screen.
+        const seen =
+          (copy && drawn(copy.firstElementChild) && rect(copy).width > 0) ||
+          shows(end) ||
+          (!endElement && shows(start));
+        window.__frames.push(Boolean(seen));
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, hiddenSelector);
+    },
+    [startSelector, endSelector],
+  );
+}
+
+/** Every frame recorded so far showed the picture. */
+async function assertPictureInEveryFrame(page, what) {
+  const frames = await page.evaluate(() => window.__frames);
+  const blank = frames.flatMap((shown, i) => (shown ? [] : [i]));
+  assert.deepEqual(blank, [], `${what}: no picture in frames ${blank} of ${frames.length}`);
 }
 
 const flightsSeen = (page) => page.evaluate(() => window.__flights);
@@ -139,16 +162,17 @@ function assertNear(actual, expected, tolerance, what) {
   }
 }
 
-/** The flight went frame by frame, its picture never stretched, its end hidden until it landed. */
+/**
+ * The flight went frame by frame, its picture never stretched, its end hidden under it while it
+ * flew (the end shows under the copy only in the frames where one hands over to the other).
+ */
 function assertSmoothFlight(frames, aspect) {
   assert.ok(frames.length >= 6, `a flight of ${frames.length} frames`);
   frames.forEach((f, i) => {
     assert.ok(Math.abs(f.picture.width / f.picture.height - aspect) < 0.01, 'picture stretched');
-    assert.equal(
-      f.endOpacity,
-      '0',
-      `the end of the flight shows in frame ${i} of ${frames.length}`,
-    );
+    if (i >= 2 && i < frames.length - 4) {
+      assert.equal(f.endOpacity, '0', `the end shows in frame ${i} of ${frames.length}`);
+    }
   });
   // At 60 frames a second the eased flight moves at most about a seventh of its way in a frame.
   for (const side of ['width', 'height']) {
@@ -179,16 +203,18 @@ describe('photo gallery and picture viewer', () => {
     { width: 412, height: 915 },
     { width: 1280, height: 800 },
   ]) {
-    it(`flies the cell picture into the viewer, and back into the cell on leaving (${viewport.width} wide)`, (t) =>
+    it(`flies the cell picture into the viewer and back into the cell, in every frame (${viewport.width} wide)`, (t) =>
       app.withPage(t, GALLERY_1, { viewport }, async (page) => {
         const cell = pictureCells(page).first();
         await page.waitForFunction(
           () => document.querySelector('[data-testid^="picture-cell-"] img')?.naturalWidth > 0,
         );
         const cellBox = await cell.boundingBox();
-        await recordFlights(page, '[data-testid="viewer-hero-0"]');
+        await recordFlights(page, '[data-testid="hero-0"]', '[data-testid="viewer-hero-0"]');
         await openViewer(page);
         await flightLanded(page);
+        await page.waitForTimeout(200);
+        await assertPictureInEveryFrame(page, 'opening');
         const out = await flightsSeen(page);
         const { drawn } = await viewerPicture(page);
         const aspect = drawn.width / drawn.height;
@@ -198,11 +224,13 @@ describe('photo gallery and picture viewer', () => {
         // Cover fit in the square cell: the picture as wide as the cell, cut above and below.
         assert.ok(Math.abs(out[0].picture.width - cellBox.width) <= 12);
 
-        await recordFlights(page, '[data-testid="hero-0"]');
+        await recordFlights(page, '[data-testid="viewer-hero-0"]', '[data-testid="hero-0"]');
         await page.getByRole('button', { name: 'Back' }).click();
         await closeInterstitialIfShown(page, 500);
         await cell.waitFor();
         await flightLanded(page);
+        await page.waitForTimeout(200);
+        await assertPictureInEveryFrame(page, 'return');
         const back = await flightsSeen(page);
         assertSmoothFlight(back, aspect);
         assertNear(back[0].clip, drawn, 12, 'the flight back starts on the viewer picture');
@@ -273,27 +301,6 @@ describe('photo gallery and picture viewer', () => {
       await page.mouse.up();
       const after = await frame.boundingBox();
       assert.ok(after.width < before.width - 10, `frame ${before.width} -> ${after.width}`);
-    }));
-
-  it('shows "Sharing" while the browser shares the picture', (t) =>
-    inViewer(t, async (page) => {
-      // The browser's share ends quickly: note the dialog's appearance as it happens.
-      await page.evaluate(() => {
-        window.__sharingSeen = false;
-        const seen = () =>
-          [...document.querySelectorAll('*')].some(
-            (e) => e.childElementCount === 0 && e.textContent === 'Sharing',
-          );
-        new MutationObserver((_, observer) => {
-          if (seen()) {
-            window.__sharingSeen = true;
-            observer.disconnect();
-          }
-        }).observe(document.body, { childList: true, subtree: true, characterData: true });
-      });
-      await page.getByRole('button', { name: 'Share' }).click();
-      await page.waitForFunction(() => window.__sharingSeen === true, null, { timeout: 5000 });
-      await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
     }));
 
   it('closes the wallpaper dialog on a tap outside it without setting a wallpaper', (t) =>

@@ -14,6 +14,11 @@ export interface HeroProps {
   readonly fit: HeroFit;
   /** A viewer's page: a launched flight lands here, and leaving flies the picture back. */
   readonly landing?: boolean;
+  /**
+   * Whether a phone's flight may take this element (true unless said). A phone flies every
+   * tagged element of the page that comes, so of a pager's pages only the one on show says yes.
+   */
+  readonly flies?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children?: ReactNode;
@@ -27,7 +32,15 @@ const HIDDEN: ViewStyle = { opacity: 0 };
  * package.json); the web preview flies a copy of its own (heroFlight.web.ts). heroView.web.tsx keeps
  * reanimated out of the web's start bundle.
  */
-export function Hero({ tag, fit, landing = false, style, testID, children }: HeroProps) {
+export function Hero({
+  tag,
+  fit,
+  landing = false,
+  flies = true,
+  style,
+  testID,
+  children,
+}: HeroProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const [hidden, setHidden] = useState(false);
   useLayoutEffect(() => {
@@ -37,7 +50,7 @@ export function Hero({ tag, fit, landing = false, style, testID, children }: Her
   }, [tag, fit, landing]);
   const shown = hidden ? [style, HIDDEN] : style;
   return (
-    <HeroView ref={ref} style={shown} testID={testID} tag={tag}>
+    <HeroView ref={ref} style={shown} testID={testID} tag={flies ? tag : undefined}>
       {children}
     </HeroView>
   );

@@ -22,7 +22,9 @@ interface Snapshot {
 }
 
 const mounted = new Map<string, HeroEntry[]>();
-let launched: { tag: string; from: Snapshot; source: HeroEntry; at: number } | undefined;
+let launched:
+  | { tag: string; from: Snapshot; source: HeroEntry; at: number; copy: Copy }
+  | undefined;
 const inFlight = new Map<string, () => void>();
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -124,15 +126,18 @@ interface FlightEnd {
 }
 
 /**
- * Flies a copy of the picture from one box and fit to another. The clip and the picture inside it
- * move together, so a cover fit turns into a contain fit without a jump at either end. The far
- * end is measured on every frame: a page still settling its layout moves the landing with it.
+ * The flying copy: a clip and the picture inside it, above everything. It is decoded before it
+ * shows and drawn without the browser's deferred decoding, so its first frame has the picture.
  */
-function fly(tag: string, from: Snapshot, to: () => FlightEnd | undefined): Promise<void> {
-  inFlight.get(tag)?.();
-  const pictureFrom = pictureRect(from.rect, from.fit, from.natural);
-  const clipFrom = visibleRect(from.rect, pictureFrom);
+interface Copy {
+  readonly clip: HTMLDivElement;
+  readonly picture: HTMLImageElement;
+  /** Settles once the picture is decoded (or cannot be). */
+  readonly ready: Promise<void>;
+  decoded: boolean;
+}
 
+function makeCopy(tag: string, from: Snapshot): Copy {
   const clip = document.createElement('div');
   clip.dataset.heroFlight = tag;
   Object.assign(clip.style, {
@@ -142,28 +147,70 @@ function fly(tag: string, from: Snapshot, to: () => FlightEnd | undefined): Prom
     zIndex: '2147483000',
   });
   const picture = document.createElement('img');
+  picture.decoding = 'sync';
   picture.src = from.src;
   picture.alt = '';
   Object.assign(picture.style, { position: 'absolute', maxWidth: 'none' });
   clip.appendChild(picture);
-  place(clip, clipFrom, { x: 0, y: 0 });
-  place(picture, pictureFrom, clipFrom);
-  document.body.appendChild(clip);
+  const copy: Copy = {
+    clip,
+    picture,
+    decoded: false,
+    ready: picture
+      .decode()
+      .catch(() => {})
+      .then(() => {
+        copy.decoded = true;
+      }),
+  };
+  return copy;
+}
+
+/** Puts the copy on screen where `from` draws the picture. */
+function showCopy(copy: Copy, from: Snapshot): void {
+  const pictureFrom = pictureRect(from.rect, from.fit, from.natural);
+  const clipFrom = visibleRect(from.rect, pictureFrom);
+  place(copy.clip, clipFrom, { x: 0, y: 0 });
+  place(copy.picture, pictureFrom, clipFrom);
+  if (!copy.clip.isConnected) document.body.appendChild(copy.clip);
+}
+
+/**
+ * Flies the copy from one box and fit to another. The clip and the picture inside it move
+ * together, so a cover fit turns into a contain fit without a jump at either end. The far end is
+ * measured on every frame: a page still settling its layout moves the landing with it. Resolves
+ * true when the flight ran to its end, false when another flight of the tag cut it short.
+ */
+function fly(
+  tag: string,
+  copy: Copy,
+  from: Snapshot,
+  to: () => FlightEnd | undefined,
+): Promise<boolean> {
+  inFlight.get(tag)?.();
+  const pictureFrom = pictureRect(from.rect, from.fit, from.natural);
+  const clipFrom = visibleRect(from.rect, pictureFrom);
+  showCopy(copy, from);
 
   return new Promise((resolve) => {
     let frame = 0;
-    const landed = () => {
-      if (inFlight.get(tag) !== landed) return;
-      inFlight.delete(tag);
+    let done = false;
+    const stop = (completed: boolean) => {
+      if (done) return;
+      done = true;
+      if (inFlight.get(tag) === cut) inFlight.delete(tag);
       cancelAnimationFrame(frame);
-      clip.remove();
-      resolve();
+      resolve(completed);
     };
-    inFlight.set(tag, landed);
+    const cut = () => {
+      copy.clip.remove();
+      stop(false);
+    };
+    inFlight.set(tag, cut);
     let end: FlightEnd | undefined;
     const started = performance.now();
     const step = (now: number) => {
-      if (inFlight.get(tag) !== landed) return;
+      if (done) return;
       end = to() ?? end;
       const t = Math.min(1, (now - started) / HERO_FLIGHT_MS);
       if (end) {
@@ -171,14 +218,33 @@ function fly(tag: string, from: Snapshot, to: () => FlightEnd | undefined): Prom
         const pictureTo = pictureRect(end.rect, end.fit, from.natural);
         const clipTo = visibleRect(end.rect, pictureTo);
         const clipNow = mix(clipFrom, clipTo, e);
-        place(clip, clipNow, { x: 0, y: 0 });
-        place(picture, mix(pictureFrom, pictureTo, e), clipNow);
+        place(copy.clip, clipNow, { x: 0, y: 0 });
+        place(copy.picture, mix(pictureFrom, pictureTo, e), clipNow);
       }
       if (t < 1) frame = requestAnimationFrame(step);
-      else landed();
+      else stop(true);
     };
     frame = requestAnimationFrame(step);
   });
+}
+
+/** Whether the hero shows its picture now: not hidden, and its image decoded. */
+function showsPicture(entry: HeroEntry): boolean {
+  const element = elementOf(entry);
+  if (!element || getComputedStyle(element).opacity !== '1') return false;
+  const image = element.querySelector('img');
+  return !image || (image.complete && image.naturalWidth > 0);
+}
+
+/**
+ * The end of a flight: the hero shows again, and the copy above it goes only once the hero's
+ * own picture has been drawn, so no frame lacks the picture.
+ */
+async function handOver(entry: HeroEntry, copy: Copy): Promise<void> {
+  entry.setHidden(false);
+  for (let i = 0; i < SETTLE_FRAMES && !showsPicture(entry); i++) await nextFrame();
+  await nextFrame();
+  copy.clip.remove();
 }
 
 /** The box once it stops changing between frames (a page lays out over a few frames). */
@@ -202,49 +268,59 @@ async function settledRect(entry: HeroEntry): Promise<HeroRect | undefined> {
   return last;
 }
 
-async function land(entry: HeroEntry, from: Snapshot): Promise<void> {
+const isMounted = (entry: HeroEntry) => (mounted.get(entry.tag) ?? []).includes(entry);
+
+const endOf = (entry: HeroEntry) => () => {
+  const now = rectOf(entry);
+  return now && { rect: now, fit: entry.fit };
+};
+
+/**
+ * A launched flight lands in a hero that just mounted. Once its copy is decoded, the copy covers
+ * the picture's old place and only then is the landing hero hidden under it.
+ */
+async function land(entry: HeroEntry, from: Snapshot, copy: Copy): Promise<void> {
+  if (!copy.decoded) await copy.ready;
+  if (!isMounted(entry)) return;
+  showCopy(copy, from);
   entry.setHidden(true);
-  try {
-    const rect = await settledRect(entry);
-    if (rect && (mounted.get(entry.tag) ?? []).includes(entry)) {
-      await fly(entry.tag, from, () => {
-        const now = rectOf(entry);
-        return now && { rect: now, fit: entry.fit };
-      });
-    }
-  } finally {
+  const rect = await settledRect(entry);
+  const completed = rect && isMounted(entry) && (await fly(entry.tag, copy, from, endOf(entry)));
+  if (completed) await handOver(entry, copy);
+  else {
     entry.setHidden(false);
+    copy.clip.remove();
   }
 }
 
-/** The page below shows again: the picture flies back into its hero there. */
-async function flyBack(leaving: Snapshot, below: HeroEntry): Promise<void> {
+/**
+ * The page below shows again: the copy, put where the leaving picture was as it left, flies
+ * back into the hero there, which stays hidden under it.
+ */
+async function flyBack(leaving: Snapshot, copy: Copy, below: HeroEntry): Promise<void> {
   for (let i = 0; i < SETTLE_FRAMES; i++) {
-    await nextFrame();
-    if (!(mounted.get(below.tag) ?? []).includes(below)) return;
+    if (!isMounted(below)) break;
     const rect = rectOf(below);
     if (rect) {
-      if (!onScreen(rect)) return;
-      below.setHidden(true);
-      try {
-        await fly(below.tag, leaving, () => {
-          const now = rectOf(below);
-          return now && { rect: now, fit: below.fit };
-        });
-      } finally {
-        below.setHidden(false);
-      }
+      if (!onScreen(rect)) break;
+      if (await fly(below.tag, copy, leaving, endOf(below))) await handOver(below, copy);
+      else below.setHidden(false);
       return;
     }
+    await nextFrame();
   }
-  // The page below stays hidden (another page of the same route took this one's place).
+  // The page below stays away (another page of the same route took this one's place).
+  below.setHidden(false);
+  copy.clip.remove();
 }
 
 export const heroFlights: HeroFlights = {
   launch(tag) {
     const source = (mounted.get(tag) ?? []).at(-1);
     const from = source && snapshot(source);
-    launched = source && from ? { tag, from, source, at: Date.now() } : undefined;
+    // Decoding starts now, while the launcher's gate and the next page take their time.
+    launched =
+      source && from ? { tag, from, source, at: Date.now(), copy: makeCopy(tag, from) } : undefined;
   },
 
   mount(entry) {
@@ -260,7 +336,7 @@ export const heroFlights: HeroFlights = {
       Date.now() - flight.at < LAUNCH_KEPT_MS
     ) {
       launched = undefined;
-      void land(entry, flight.from);
+      void land(entry, flight.from, flight.copy);
     }
   },
 
@@ -274,7 +350,12 @@ export const heroFlights: HeroFlights = {
     const leaving = snapshot(entry);
     const below = list.at(-1);
     if (leaving && below && !below.landing && onScreen(leaving.rect)) {
-      void flyBack(leaving, below);
+      // The copy takes the leaving picture's place in the same frame as the page goes, and
+      // the hero below hides until the copy reaches it.
+      const copy = makeCopy(entry.tag, leaving);
+      showCopy(copy, leaving);
+      below.setHidden(true);
+      void flyBack(leaving, copy, below);
     }
   },
 };

@@ -5,6 +5,6 @@ import Animated from 'react-native-reanimated';
 export const HeroView = ({
   tag,
   ...props
-}: ComponentProps<typeof Animated.View> & { tag: string }) => (
+}: ComponentProps<typeof Animated.View> & { tag: string | undefined }) => (
   <Animated.View {...props} sharedTransitionTag={tag} />
 );

@@ -1,9 +1,12 @@
 import { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
-// The web flies a copy of its own (heroFlight.web.ts): a plain view, so that reanimated stays in
-// the viewer's code and out of what every page loads.
+// The web flies a copy of its own (heroFlight.web.ts), picked by the launch rather than by the tags
+// on the page: a plain view, so that reanimated stays in the viewer's code and out of what every
+// page loads.
 export const HeroView = ({
   tag: _tag,
   ...props
-}: ComponentProps<typeof View> & { tag: string }) => <View {...props} collapsable={false} />;
+}: ComponentProps<typeof View> & { tag: string | undefined }) => (
+  <View {...props} collapsable={false} />
+);

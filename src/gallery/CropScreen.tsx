@@ -1,7 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type LayoutRectangle,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Appbar } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { css } from '../config/colour';
@@ -10,6 +16,7 @@ import { type AppTheme } from '../config/theme';
 import { bytesToDataUri } from '../platform/dataUri';
 import { BannerSlot } from '../services/BannerSlot';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { useOwnTouchDrags } from '../core/touchDrags';
 
 import { ActionButton } from './ActionButton';
 import { BarButton } from './BarButton';
@@ -23,8 +30,9 @@ import {
   resizeCropFrame,
 } from './cropGeometry';
 import { encodedImageSize } from './imageSize';
+import { barIconStyle, ViewerAppBar } from './ViewerAppBar';
 import { type WallpaperStateHolder } from './wallpaper';
-import { type Size } from './zoom';
+import { type Size } from '../core/zoom/zoomMath';
 
 const CANCEL_ICON = materialGlyph('close');
 const CROP_ICON = materialGlyph('crop');
@@ -40,6 +48,8 @@ const HANDLE_SIZE = 26; // a disc of radius 13
 
 export interface CropScreenProps {
   readonly bytes: Uint8Array;
+  /** The same picture as the viewer drew it, already decoded: drawn until the bytes are. */
+  readonly placeholder?: ImageSourcePropType;
   readonly wallpaper: WallpaperStateHolder;
   readonly control: CropControl;
   readonly activity: ActivityConfig;
@@ -49,6 +59,7 @@ export interface CropScreenProps {
 /** The crop screen: a frame of the screen's aspect ratio over the picture, then the crop. */
 export default function CropScreen({
   bytes,
+  placeholder,
   wallpaper,
   control,
   activity,
@@ -63,19 +74,21 @@ export default function CropScreen({
   };
   return (
     <View style={styles.screen} testID="crop-screen">
-      <Appbar.Header>
-        <BarButton
-          accessibilityLabel="Cancel"
-          glyph={CANCEL_ICON}
-          color={css(theme.colourScheme.onPrimary)}
-          onPress={() => wallpaper.cancelCrop()}
-        />
-        <Appbar.Content title="Photo gallery" />
-      </Appbar.Header>
+      <ViewerAppBar
+        theme={theme}
+        leading={
+          <BarButton
+            accessibilityLabel="Cancel"
+            glyph={CANCEL_ICON}
+            {...barIconStyle(theme)}
+            onPress={() => wallpaper.cancelCrop()}
+          />
+        }
+      />
       <View style={styles.body}>
         <View style={styles.column}>
           <View style={[styles.band, { height: 16 }]} />
-          <CropView bytes={bytes} control={control} theme={theme} />
+          <CropView bytes={bytes} placeholder={placeholder} control={control} theme={theme} />
           <View style={[styles.band, { height: 80 }]} />
         </View>
         <View style={styles.cropButton} pointerEvents="box-none">
@@ -95,10 +108,12 @@ export default function CropScreen({
 
 function CropView({
   bytes,
+  placeholder,
   control,
   theme,
 }: {
   readonly bytes: Uint8Array;
+  readonly placeholder: ImageSourcePropType | undefined;
   readonly control: CropControl;
   readonly theme: AppTheme;
 }) {
@@ -107,9 +122,12 @@ function CropView({
   const uri = useMemo(() => bytesToDataUri(bytes), [bytes]);
   const [imageSize, setImageSize] = useState<Size | undefined>(() => encodedImageSize(bytes));
   const [area, setArea] = useState<LayoutRectangle | undefined>();
+  const [decoded, setDecoded] = useState(false);
   // Unset until the user moves the frame: then the largest frame, centred.
   const [moved, setFrame] = useState<Rect | undefined>();
   const startFrame = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+  const cropArea = useRef<ComponentRef<typeof View>>(null);
+  useOwnTouchDrags(cropArea);
 
   useEffect(() => {
     if (imageSize) return;
@@ -153,6 +171,7 @@ function CropView({
 
   return (
     <View
+      ref={cropArea}
       style={styles.cropArea}
       testID="crop-view"
       onLayout={(e) => {
@@ -160,19 +179,23 @@ function CropView({
         setFrame(undefined);
       }}
     >
-      {shown ? (
+      {/* Drawn whole and centred, which is where `shown` puts it, from the first frame on. */}
+      {placeholder && !decoded ? (
         <Image
           accessibilityIgnoresInvertColors
-          source={{ uri }}
-          style={{
-            position: 'absolute',
-            left: shown.x,
-            top: shown.y,
-            width: shown.width,
-            height: shown.height,
-          }}
+          source={placeholder}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
         />
       ) : null}
+      <Image
+        testID="crop-picture"
+        accessibilityIgnoresInvertColors
+        source={{ uri }}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setDecoded(true)}
+      />
       {frame && area ? (
         <>
           <View style={[styles.mask, { left: 0, top: 0, width: area.width, height: frame.y }]} />

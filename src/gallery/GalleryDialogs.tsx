@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { css } from '../config/colour';
@@ -16,8 +16,46 @@ import {
 import { type PageScreen } from '../core/rootStack';
 
 import { CircularProgress } from './CircularProgress';
-import { answerDialog, isDialogPending } from './dialogRoutes';
+import { answerDialog, isDialogPending, setDialogCloser } from './dialogRoutes';
 import { type WallpaperLocation } from './wallpaper';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * In a browser the dialog takes the focus when it opens, keeps Tab and Shift+Tab among its own
+ * controls, and gives the focus back to where it was when it closes.
+ */
+function useFocusTrap(dialog: RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const root = dialog.current as unknown as HTMLElement | null;
+    if (!root) return undefined;
+    const before = document.activeElement;
+    const inside = () => Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
+    root.setAttribute('tabindex', '-1');
+    (inside()[0] ?? root).focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || !root.isConnected) return;
+      const stops = inside();
+      const first = stops[0];
+      const last = stops.at(-1);
+      const at = document.activeElement;
+      event.preventDefault();
+      if (!first || !last) root.focus();
+      else if (!(at instanceof Node) || !root.contains(at) || at === root)
+        (event.shiftKey ? last : first).focus();
+      else if (event.shiftKey)
+        (at === first ? last : stops[stops.indexOf(at as HTMLElement) - 1])?.focus();
+      else (at === last ? first : stops[stops.indexOf(at as HTMLElement) + 1])?.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [dialog]);
+}
 
 function DialogFrame({
   onBarrierPress,
@@ -28,25 +66,57 @@ function DialogFrame({
   readonly label: string;
   readonly children: ReactNode;
 }) {
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog);
   return (
     <View style={styles.screen}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dismiss"
+        // The barrier is for the pointer; Tab stays in the dialog.
+        focusable={false}
         style={styles.barrier}
         onPress={onBarrierPress}
         disabled={!onBarrierPress}
       />
-      <Surface style={styles.dialog} accessibilityRole="alert" accessibilityLabel={label}>
+      <Surface
+        ref={dialog}
+        style={styles.dialog}
+        accessibilityRole="alert"
+        accessibilityLabel={label}
+        aria-modal
+      >
         {children}
       </Surface>
     </View>
   );
 }
 
+/**
+ * The dialog route of `request`: it leaves at once when nobody waits for it any more (a reloaded
+ * web page, or closed before it came), its opener may close it, and leaving it any way answers
+ * nothing to whoever still waits.
+ */
+function useDialogRoute(request: number | undefined): () => void {
+  const navigation = useNavigation();
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useEffect(() => {
+    if (!isDialogPending(request)) leave();
+    return setDialogCloser(request, leave);
+  }, [request, leave]);
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => answerDialog(request, undefined)),
+    [request, navigation],
+  );
+  return leave;
+}
+
 /** The modal "Sharing" dialog; a tap outside does not close it, the share action does. */
 export function SharingDialogScreen() {
   const { textStyles } = useAppConfig().theme;
+  useDialogRoute(usePageParams(SHARING_DIALOG_SCREEN)?.request);
   return (
     <DialogFrame label="Sharing">
       <Text style={[textStyle(textStyles?.titleLarge), styles.title, styles.centredTitle]}>
@@ -73,26 +143,14 @@ const LOCATION_ROWS: readonly LocationRow[] = [
 
 /** The "Set wallpaper" dialog: closes with a location, or with nothing when dismissed. */
 export function WallpaperLocationDialogScreen() {
-  const navigation = useNavigation();
-  const params = usePageParams(WALLPAPER_LOCATION_DIALOG_SCREEN);
-  const request = params?.request;
+  const request = usePageParams(WALLPAPER_LOCATION_DIALOG_SCREEN)?.request;
   const { colourScheme: scheme, textStyles } = useAppConfig().theme;
   const rowColour = css(scheme.primaryVariant || scheme.primary);
-
-  // A reloaded web page keeps the route but not the one waiting for it.
-  useEffect(() => {
-    if (!isDialogPending(request) && navigation.canGoBack()) navigation.goBack();
-  }, [request, navigation]);
-
-  // Leaving without a choice (system back, a tap outside) answers nothing.
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => answerDialog(request, undefined)),
-    [request, navigation],
-  );
+  const leave = useDialogRoute(request);
 
   const close = (answer: WallpaperLocation | undefined) => {
     answerDialog(request, answer);
-    if (navigation.canGoBack()) navigation.goBack();
+    leave();
   };
 
   return (

@@ -56,6 +56,48 @@ describe('a grid cell picture', () => {
     expect(screen.queryByTestId('picture-progress-0')).toBeNull();
   });
 
+  /** The turn of each drawn half of the cell's ring; a half not drawn is absent. */
+  function ringHalves() {
+    const turn = (side: string) => {
+      const half = screen.queryByTestId(`progress-${side}`);
+      if (!half) return undefined;
+      const ring = half.children[0];
+      if (typeof ring !== 'object') return undefined;
+      const { transform } = StyleSheet.flatten(ring.props.style) as {
+        transform: { rotate: string }[];
+      };
+      return transform[0]?.rotate;
+    };
+    return { right: turn('right'), left: turn('left') };
+  }
+
+  const progress = (loaded: number, total: number) =>
+    fireEvent(screen.getByTestId('picture-image-0'), 'progress', {
+      nativeEvent: { loaded, total },
+    });
+
+  it.each([
+    // From the top, clockwise: 36 degrees lie in the right half; 324 fill it and reach past
+    // the bottom into the left half.
+    [10, { right: '-99deg', left: undefined }],
+    [90, { right: '45deg', left: '189deg' }],
+  ])('draws the ring to the loaded fraction, %p %', async (percent, halves) => {
+    await renderCell();
+    await progress(percent, 100);
+    expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toMatchObject({
+      now: percent,
+    });
+    expect(ringHalves()).toEqual(halves);
+  });
+
+  it('turns without a value while the expected size is unknown', async () => {
+    await renderCell();
+    await progress(30, 100);
+    await progress(40, 0);
+    expect(screen.getByTestId('picture-progress-0').props.accessibilityValue).toBeUndefined();
+    expect(ringHalves()).toEqual({ right: undefined, left: undefined });
+  });
+
   it('shows the error sign in the error colour when the picture fails to load', async () => {
     await renderCell();
     await fireEvent(screen.getByTestId('picture-image-0'), 'error', {

@@ -12,6 +12,7 @@ import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
 import { ActivityLauncher } from '../core/activityLauncher';
+import { appNavigator } from '../core/navigation';
 
 import { AppScope, GalleryTestApp } from './galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';
@@ -59,6 +60,9 @@ async function openViewer(count: number, index: number) {
 
 const tap = (testID: string) => act(() => fireGestureHandler(getByGestureTestId(testID)));
 
+// The barrier is for the pointer: the modal dialog hides it from assistive technology.
+const barrier = () => screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+
 const chromeShown = () => screen.queryByText('Photo gallery') !== null;
 
 describe('the picture viewer', () => {
@@ -79,9 +83,10 @@ describe('the picture viewer', () => {
     expect(tagOf('hero-1')).toBe('1');
     await fireEvent.press(screen.getByTestId('picture-cell-1'));
     await screen.findByText('Photo gallery');
-    // No layout of the viewer yet: the page that the picture flies into is there already.
+    // No layout of the viewer yet: the page that the picture flies into is there already, and
+    // it alone carries a tag, so no other cell's picture flies with it.
     expect(tagOf('viewer-hero-1')).toBe('1');
-    expect(tagOf('viewer-hero-2')).toBe('2');
+    expect(tagOf('viewer-hero-2')).toBeUndefined();
   });
 
   it('a tap hides the app bar and the buttons on black, and a second tap brings them back', async () => {
@@ -159,7 +164,7 @@ describe('the picture viewer', () => {
     await openViewer(2, 1);
     await fireEvent.press(screen.getByLabelText('Share'));
     expect(await screen.findByText('Sharing')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(barrier());
     expect(screen.getByText('Sharing')).toBeTruthy();
     await waitFor(() => expect(fakes.share.calls).toHaveLength(1));
     expect(fakes.share.calls[0]).toEqual({ paths: ['/data/cache/file_2.jpg'], origin: undefined });
@@ -168,11 +173,103 @@ describe('the picture viewer', () => {
     expect(chromeShown()).toBe(true);
   });
 
+  it('a share closed early by back closes only the dialog, and its end pops nothing', async () => {
+    let release!: () => void;
+    fakes.share.gate = new Promise((r) => (release = r));
+    await openViewer(2, 1);
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await screen.findByText('Sharing');
+    // Back (or Escape in a browser) takes the dialog away while the share still runs.
+    await act(() => appNavigator.pop());
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    await act(async () => release());
+    await act(async () => {});
+    expect(chromeShown()).toBe(true);
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+
+  it('shows no "Sharing" when the share has nothing to wait for', async () => {
+    fakes.share.opensSheet = false;
+    await openViewer(1, 0);
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(fakes.share.calls).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText('Sharing')).toBeNull();
+    expect(chromeShown()).toBe(true);
+  });
+
   it('back returns to the gallery', async () => {
     await openViewer(1, 0);
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByText('Photo gallery')).toBeNull());
     expect(screen.getByTestId('picture-grid')).toBeTruthy();
+  });
+});
+
+describe('the gesture rules of a viewer page', () => {
+  const rulesOf = (testID: string) => getByGestureTestId(testID).config;
+
+  it('a single tap fails when the finger moves a few pixels or stays down long', async () => {
+    await openViewer(1, 0);
+    for (const testID of ['picture-tap-0', 'picture-double-tap-0']) {
+      expect(rulesOf(testID).maxDist).toBeLessThanOrEqual(10);
+      expect(rulesOf(testID).maxDurationMs).toBeLessThanOrEqual(500);
+    }
+    // The single tap waits for the double tap, which gives up within the double-tap time.
+    expect(rulesOf('picture-double-tap-0').maxDelayMs).toBeLessThanOrEqual(300);
+    expect(rulesOf('picture-double-tap-0').numberOfTaps).toBe(2);
+  });
+
+  it.each([
+    ['picture-tap-0', 2, true],
+    ['picture-double-tap-0', 2, true],
+    ['picture-tap-0', 1, false],
+  ])('%s with %p fingers down fails: %p', async (testID, fingers, fails) => {
+    await openViewer(1, 0);
+    const failed: string[] = [];
+    const manager: { handlerTag: number; [call: string]: unknown } = {
+      handlerTag: 1,
+      fail: () => void failed.push(testID),
+      activate() {},
+      begin() {},
+      end() {},
+    };
+    // The builder gestures keep their callbacks in `handlers`.
+    const { onTouchesDown } = (
+      getByGestureTestId(testID) as unknown as {
+        handlers: { onTouchesDown?: (event: never, state: unknown) => void };
+      }
+    ).handlers;
+    await act(() => onTouchesDown?.({ numberOfTouches: fingers } as never, manager));
+    expect(failed.length > 0).toBe(fails);
+  });
+
+  it('a tap that failed (moved, held, a second finger) leaves the chrome', async () => {
+    await openViewer(1, 0);
+    await act(() =>
+      fireGestureHandler(getByGestureTestId('picture-tap-0'), [
+        { state: State.BEGAN },
+        { state: State.FAILED },
+      ]),
+    );
+    expect(chromeShown()).toBe(true);
+  });
+
+  it('a pinch in leaves the chrome, lets one finger pan and holds the pager', async () => {
+    await openViewer(3, 0);
+    const pan = () => getByGestureTestId('picture-pan-0').config.enabled;
+    expect(pan()).toBe(false);
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('picture-pinch-0'), [
+        { state: State.BEGAN, scale: 1, focalX: 90, focalY: 140 },
+        { state: State.ACTIVE, scale: 1, focalX: 90, focalY: 140 },
+        { state: State.ACTIVE, scale: 1.5, focalX: 90, focalY: 140 },
+        { state: State.END, scale: 1.5, focalX: 90, focalY: 140 },
+      ]),
+    );
+    expect(chromeShown()).toBe(true);
+    await waitFor(() => expect(pan()).toBe(true));
+    expect(screen.getByTestId('viewer-pager').props.scrollEnabled).toBe(false);
   });
 });
 
@@ -188,7 +285,7 @@ describe('setting a wallpaper from the viewer', () => {
     await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
     if (label) await fireEvent.press(screen.getByLabelText(label));
-    else await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    else await fireEvent.press(barrier());
     await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
   }
 
@@ -231,6 +328,36 @@ describe('setting a wallpaper from the viewer', () => {
     await toCropScreen();
     await cropAndChoose('Home screen');
     expect(await screen.findByText('There was an error.')).toBeTruthy();
+  });
+
+  it('refuses a crop area of no size with the error bar, cropping nothing', async () => {
+    await openViewer(1, 0);
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    // No room: the frame in picture pixels comes out as NaN.
+    await layout('crop-view', 0, 0);
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeTruthy();
+    expect(fakes.cropper.calls).toEqual([]);
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+  });
+
+  it('draws the picture from the first frame, before the crop area is laid out', async () => {
+    await openViewer(1, 0);
+    await fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-screen');
+    const images = screen.container.queryAll(
+      (n) =>
+        (n.type as unknown) === 'Image' &&
+        StyleSheet.flatten(n.props.style)?.position === 'absolute',
+    );
+    // The viewer's own picture, already decoded, under the cropped bytes' picture.
+    expect(images.map((i) => i.props.source)).toEqual([
+      picture(1).image.source,
+      { uri: expect.stringMatching(/^data:image\/jpeg;base64,/) },
+    ]);
   });
 
   it('cancelling the crop returns to the viewer with nothing written', async () => {

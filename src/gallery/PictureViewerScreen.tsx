@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar } from 'react-native-paper';
 
 import { css } from '../config/colour';
 import {
@@ -20,12 +19,14 @@ import {
 import { type AppTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
 import { useOwnedHolder } from '../lib/useOwnedHolder';
-import { assetBundle } from '../platform/assetBundle';
+import { assetBundle, imageSourceOf } from '../platform/assetBundle';
 import { shareSheet, type ScreenRect } from '../platform/shareSheet';
 import { temporaryFiles } from '../platform/tempFiles';
 import { BannerSlot } from '../services/BannerSlot';
 import { type AppNavigator } from '../core/activityLauncher';
 import { useAppConfig } from '../core/AppConfigContext';
+import { AppBarLeading } from '../core/appBar/AppBarLeading';
+import { useEscapeKey } from '../core/escapeKey';
 import { materialGlyph } from '../core/icons';
 import { appNavigator } from '../core/navigation';
 import {
@@ -37,11 +38,10 @@ import {
 import { reportUncaught } from '../lib/uncaught';
 
 import { ActionButton } from './ActionButton';
-import { BarButton } from './BarButton';
 import { CircularProgress } from './CircularProgress';
 import { CropControl } from './cropControl';
 import CropScreen from './CropScreen';
-import { openDialogRoute } from './dialogRoutes';
+import { type OpenDialog, openClosableDialog, openDialogRoute } from './dialogRoutes';
 import { useMessageBar } from '../core/MessageBar';
 import { runShareAction, shareOriginRect, type OperatingSystem } from './sharing';
 import { viewerPictures } from './viewerRoute';
@@ -52,7 +52,9 @@ import {
   WallpaperStateHolder,
   watchWallpaperStates,
 } from './wallpaper';
-import { type ScaleState, type Size, ZoomStateControl } from './zoom';
+import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
+import { type ScaleState, type Size } from '../core/zoom/zoomMath';
+import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** Each page is this much wider than the screen, so no neighbour shows at rest. */
@@ -139,6 +141,7 @@ export function PictureViewerPage({
       {state.kind === 'WallpaperBytesReady' ? (
         <CropScreen
           bytes={state.bytes}
+          placeholder={placeholderOf(pictures[viewer.currentIndex])}
           wallpaper={wallpaper}
           control={cropControl}
           activity={activity}
@@ -285,10 +288,19 @@ function ViewerScreen({
     setChromeVisible(false);
   };
 
+  // With the chrome hidden nothing on the page takes the focus: Escape brings it back.
+  useEscapeKey(!chromeVisible, () => {
+    setChromeVisible(true);
+    return true;
+  });
+
   const share = () => {
+    let dialog: OpenDialog | undefined;
     void runShareAction({
-      openDialog: () => navigator.pushPage({ screen: SHARING_DIALOG_SCREEN }),
-      closeDialog: () => navigator.pop(),
+      openDialog: () => {
+        dialog = openClosableDialog(navigator, SHARING_DIALOG_SCREEN);
+      },
+      closeDialog: () => dialog?.close(),
       page: () => pageRef.current,
       pictures,
       context: {
@@ -322,14 +334,13 @@ function ViewerScreen({
   return (
     <View style={styles.screen}>
       {chromeVisible ? (
-        <Appbar.Header>
-          <BarButton
-            accessibilityLabel="Back"
-            color={css(theme.colourScheme.onPrimary)}
-            onPress={() => navigator.pop()}
-          />
-          <Appbar.Content title="Photo gallery" />
-        </Appbar.Header>
+        <ViewerAppBar
+          theme={theme}
+          // Opened by its address with nothing below, back leads to the home route.
+          leading={
+            <AppBarLeading iconStyle={theme.appBarStyle?.iconStyle} route={activity.route} />
+          }
+        />
       ) : null}
       <View
         style={[styles.body, { backgroundColor: background }]}
@@ -345,6 +356,8 @@ function ViewerScreen({
             scrollEnabled={scaleState === 'initial' && pictures.length > 1}
             style={{ width: pageWidth, marginLeft: (viewport.width - pageWidth) / 2 }}
             data={pictures}
+            // Only the page on show carries its cell's tag.
+            extraData={currentIndex}
             keyExtractor={(_, i) => String(i)}
             initialScrollIndex={firstIndex}
             getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
@@ -357,6 +370,7 @@ function ViewerScreen({
                   index={index}
                   viewport={viewport}
                   control={zoom}
+                  onShow={index === currentIndex}
                   errorColour={theme.colourScheme.error}
                   onTap={() => setChromeVisible((v) => !v)}
                 />
@@ -401,6 +415,9 @@ function ViewerScreen({
     </View>
   );
 }
+
+const placeholderOf = (picture: GalleryPicture | undefined) =>
+  picture && imageSourceOf(picture.image);
 
 function measure(view: ComponentRef<typeof View> | null): Promise<ScreenRect | undefined> {
   return new Promise((resolve) => {

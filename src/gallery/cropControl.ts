@@ -1,4 +1,4 @@
-import { type CropRect, imageCropper } from '../platform/imageCrop';
+import { type CropRect, imageCropper, isFiniteRect } from '../platform/imageCrop';
 
 export interface CropSource {
   readonly bytes: Uint8Array;
@@ -25,6 +25,9 @@ export class CropControl {
     const rect = source?.frame();
     if (!source || !rect)
       return Promise.reject(new Error('Nothing to crop: no crop view attached'));
+    // A picture or area of no size gives a frame of NaN or of nothing: no crop comes of it.
+    if (!isFiniteRect(rect) || rect.width <= 0 || rect.height <= 0)
+      return Promise.reject(new RangeError(`Nothing to crop in ${JSON.stringify(rect)}`));
     return imageCropper.get().crop(source.bytes, rect);
   }
 }

@@ -1,6 +1,6 @@
 import { type CropRect } from '../platform/imageCrop';
 
-import { type Size } from './zoom';
+import { type Size } from '../core/zoom/zoomMath';
 
 export interface Rect {
   readonly x: number;

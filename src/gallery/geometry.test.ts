@@ -11,67 +11,21 @@ import {
   resizeCropFrame,
 } from './cropGeometry';
 import { encodedImageSize } from './imageSize';
-import {
-  panBounds,
-  type ScaleState,
-  scaleForState,
-  scaleLimits,
-  scaleStateForScale,
-  toggleScaleState,
-  ZoomStateControl,
-} from './zoom';
+import { type ScaleState } from '../core/zoom/zoomMath';
+import { toggleScaleState } from './ZoomablePicture';
 
 const phone = { width: 360, height: 640 };
 const portrait = { width: 1080, height: 1920 };
-const landscape = { width: 1920, height: 1080 };
 
-describe('zoom', () => {
+describe('the double tap', () => {
   it.each<[ScaleState, ScaleState]>([
     ['initial', 'covering'],
     ['covering', 'initial'],
     ['zoomedIn', 'initial'],
     ['zoomedOut', 'initial'],
     ['originalSize', 'initial'],
-  ])('a double tap at %s goes to %s', (from, to) => {
+  ])('at %s goes to %s', (from, to) => {
     expect(toggleScaleState(from)).toBe(to);
-  });
-
-  it('limits a landscape picture on a phone: contained at start, twice the covering scale at most', () => {
-    const limits = scaleLimits(phone, landscape);
-    // Contained: 360 wide; covered: 640 high, so 640/202.5 times larger.
-    expect(limits.covered).toBeCloseTo(640 / (1080 * (360 / 1920)));
-    expect(limits.max).toBeCloseTo(limits.covered * 2);
-    expect(scaleForState('initial', limits)).toBe(1);
-    expect(scaleForState('covering', limits)).toBeCloseTo(limits.covered);
-    expect(scaleForState('zoomedIn', limits)).toBeUndefined();
-  });
-
-  it('a picture of the screen aspect is contained and covered at once', () => {
-    expect(scaleLimits(phone, portrait).covered).toBeCloseTo(1);
-  });
-
-  it.each([
-    [1, 'initial'],
-    [1.5, 'zoomedIn'],
-    [0.8, 'zoomedOut'],
-  ])('a pinch ending at %p is %s', (scale, state) => {
-    expect(scaleStateForScale(scale, scaleLimits(phone, landscape))).toBe(state);
-  });
-
-  it('lets a zoomed picture move only as far as it overhangs the viewport', () => {
-    expect(panBounds(phone, { width: 360, height: 202.5 }, 1)).toEqual({ width: 0, height: 0 });
-    expect(panBounds(phone, { width: 360, height: 202.5 }, 4)).toEqual({ width: 540, height: 85 });
-  });
-
-  it('the control keeps the state it leaves as the previous one and ignores a repeat', () => {
-    const control = new ZoomStateControl();
-    const changes: string[] = [];
-    control.subscribe((s, p) => changes.push(`${p}->${s}`));
-    control.set('covering');
-    control.set('covering');
-    control.set('zoomedOut');
-    expect(changes).toEqual(['initial->covering', 'covering->zoomedOut']);
-    expect(control.previous).toBe('covering');
   });
 });
 

@@ -1,4 +1,4 @@
-import { type Size } from './zoom';
+import { type Size } from '../core/zoom/zoomMath';
 
 /** The pixel size in a JPEG or PNG header; undefined for anything else. */
 export function encodedImageSize(bytes: Uint8Array): Size | undefined {

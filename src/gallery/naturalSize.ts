@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { type Size } from './zoom';
+import { type Size } from '../core/zoom/zoomMath';
 
 // Sizes learnt from load events, by source: a picture the grid has shown is known to the viewer
 // from its first frame on.

@@ -134,6 +134,14 @@ describe('the share action', () => {
     expect(dialog).toEqual(['open', 'close']);
   });
 
+  it('shows no dialog where the share opens no sheet, and still shares the file', async () => {
+    fakes.share.opensSheet = false;
+    expect(await share(0)).toEqual([]);
+    expect(fakes.share.calls).toEqual([
+      { paths: ['/data/cache/file_1631823286681.jpg'], origin: undefined },
+    ]);
+  });
+
   it.each([
     ['the asset cannot be loaded', () => assets.failing.add(pictures[0]!.image.path)],
     [

@@ -59,6 +59,7 @@ export async function sharePicture(picture: GalleryPicture, context: ShareContex
 
 export interface ShareAction {
   readonly openDialog: () => void;
+  /** Closes the dialog that openDialog opened, if it is still open, and nothing else. */
   readonly closeDialog: () => void;
   /** The pager's current page; a real number mid-swipe, undefined when unknown. */
   readonly page: () => number | undefined;
@@ -66,13 +67,17 @@ export interface ShareAction {
   readonly context: ShareContext;
 }
 
-/** The share button: the "Sharing" dialog over the whole share, for the page on screen. */
+/**
+ * The share button: the "Sharing" dialog over the whole share, for the page on screen. A share
+ * that opens no sheet (a browser's download) has nothing to wait for, so it shows no dialog.
+ */
 export async function runShareAction(action: ShareAction): Promise<void> {
-  action.openDialog();
+  const dialog = action.context.sheet.opensSheet;
+  if (dialog) action.openDialog();
   try {
     const picture = action.pictures[sharedPageIndex(action.page())];
     if (picture) await sharePicture(picture, action.context);
   } finally {
-    action.closeDialog();
+    if (dialog) action.closeDialog();
   }
 }

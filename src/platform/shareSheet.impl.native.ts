@@ -4,6 +4,7 @@ import { mimeTypeOf, type ShareSheet } from './shareSheet';
 import { fileUri } from './tempFiles';
 
 export const platformShareSheet: ShareSheet = {
+  opensSheet: true,
   async shareFiles(paths, origin) {
     // The native sheet takes one file per call.
     if (paths.length !== 1) throw new Error(`Can share one file at a time, got ${paths.length}`);

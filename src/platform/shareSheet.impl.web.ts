@@ -3,6 +3,9 @@ import { webTempFile } from './tempFiles.impl.web';
 
 // Browsers share files through the Web Share API where they have it; elsewhere a download stands in.
 export const platformShareSheet: ShareSheet = {
+  get opensSheet() {
+    return typeof navigator.share === 'function' && typeof navigator.canShare === 'function';
+  },
   async shareFiles(paths) {
     for (const path of paths) {
       const bytes = webTempFile(path);

@@ -10,6 +10,11 @@ export interface ScreenRect {
 
 export interface ShareSheet {
   /**
+   * Whether a share opens a sheet that stays until the person is done with it; false where the
+   * file is handed over at once (a browser's download).
+   */
+  readonly opensSheet: boolean;
+  /**
    * Shares files by path; completes when the platform's share call returns.
    * `origin` anchors the sheet on large screens.
    */

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,13 +10,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Hero } from '../core/hero';
 import { type ProductImageViewerParams } from '../core/storeNavigation';
+import { ZoomableView } from '../core/zoom/ZoomableView';
+import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
+import { isEnlarged, type Size, type ZoomRules } from '../core/zoom/zoomMath';
 import { transitionTag } from './ProductImages';
-import { clampPan, containedSize, isZoomedIn, type Size, zoomLimits } from './viewerZoom';
 
 export interface ProductImageViewerProps {
   readonly addresses: readonly string[];
@@ -42,6 +43,8 @@ export function ProductImageViewer({
   const [page, setPage] = useState(start);
   // A zoomed-in picture takes the swipes for its pan, so the pager holds still.
   const [zoomedPage, setZoomedPage] = useState<number | undefined>(undefined);
+  const pageSize = useMemo(() => ({ width, height }), [width, height]);
+  const rules = useMemo(() => ({ minContained, maxCovered }), [minContained, maxCovered]);
   const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };
@@ -62,15 +65,16 @@ export function ProductImageViewer({
         initialScrollIndex={start}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onSwipeEnd}
+        extraData={page}
         renderItem={({ item, index }) => (
           <ZoomablePage
             address={item}
             index={index}
-            page={{ width, height }}
-            minContained={minContained}
-            maxCovered={maxCovered}
+            page={pageSize}
+            rules={rules}
+            onShow={index === page}
             onTap={onClose}
-            onZoomedIn={(zoomed) =>
+            onEnlarged={(zoomed) =>
               setZoomedPage((p) => (zoomed ? index : p === index ? undefined : p))
             }
           />
@@ -84,114 +88,54 @@ function ZoomablePage({
   address,
   index,
   page,
-  minContained,
-  maxCovered,
+  rules,
+  onShow,
   onTap,
-  onZoomedIn,
+  onEnlarged,
 }: {
   address: string;
   index: number;
   page: Size;
-  minContained: number;
-  maxCovered: number;
+  rules: ZoomRules;
+  onShow: boolean;
   onTap: () => void;
-  onZoomedIn: (zoomed: boolean) => void;
+  onEnlarged: (enlarged: boolean) => void;
 }) {
   const [loading, setLoading] = useState(true);
   const [image, setImage] = useState<Size | undefined>(undefined);
-  const [zoomed, setZoomed] = useState(false);
-  const contained = useMemo(() => containedSize(page, image), [page, image]);
-  const limits = useMemo(
-    () => zoomLimits(page, image, minContained, maxCovered),
-    [page, image, minContained, maxCovered],
+  // Each page zooms on its own and opens contained.
+  const [control] = useState(() => new ZoomStateControl());
+  useEffect(
+    () => control.subscribe((state) => onEnlarged(isEnlarged(state))),
+    [control, onEnlarged],
   );
-  // The picture opens contained: scale 1, centred.
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startScale = useSharedValue(1);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-
-  const follow = (next: number) => {
-    const now = isZoomedIn(next);
-    if (now !== zoomed) {
-      setZoomed(now);
-      onZoomedIn(now);
-    }
-  };
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .withTestId(`product-pinch-${index}`)
-    .onStart(() => {
-      startScale.set(scale.get());
-    })
-    .onUpdate((e) => {
-      const next = Math.min(limits.max, Math.max(limits.min, startScale.get() * e.scale));
-      scale.set(next);
-      // Zooming out pulls the picture back inside the page.
-      const kept = clampPan({ x: x.get(), y: y.get() }, page, contained, next);
-      x.set(kept.x);
-      y.set(kept.y);
-      follow(next);
-    });
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(`product-pan-${index}`)
-    .enabled(zoomed)
-    .averageTouches(true)
-    .onStart(() => {
-      startX.set(x.get());
-      startY.set(y.get());
-    })
-    .onUpdate((e) => {
-      const moved = clampPan(
-        { x: startX.get() + e.translationX, y: startY.get() + e.translationY },
-        page,
-        contained,
-        scale.get(),
-      );
-      x.set(moved.x);
-      y.set(moved.y);
-    });
-
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId(`product-tap-${index}`)
-    .onEnd((_e, success) => {
-      if (success) onTap();
-    });
-
-  const zoomedStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
-  }));
-
   return (
     <View style={[styles.page, { width: page.width, height: page.height }]}>
-      <GestureDetector gesture={Gesture.Exclusive(Gesture.Simultaneous(pinch, pan), tap)}>
-        <Animated.View
-          style={[styles.fill, zoomedStyle]}
-          accessibilityRole="image"
-          accessibilityLabel="Product image"
-        >
-          <Hero tag={transitionTag(address)} fit="contain" landing style={styles.fill}>
-            <Image
-              source={{ uri: address }}
-              style={styles.fill}
-              resizeMode="contain"
-              onLoad={(e) => {
-                const { width: w, height: h } = e.nativeEvent.source;
-                if (w > 0 && h > 0) setImage({ width: w, height: h });
-                setLoading(false);
-              }}
-              onError={() => setLoading(false)}
-            />
-          </Hero>
-        </Animated.View>
-      </GestureDetector>
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" /> : null}
+      <ZoomableView
+        page={page}
+        imageSize={image}
+        rules={rules}
+        control={control}
+        onTap={onTap}
+        testIdPrefix="product"
+        testIdKey={index}
+        accessibilityLabel="Product image"
+        overlay={loading ? <ActivityIndicator color="#ffffff" /> : null}
+      >
+        <Hero tag={transitionTag(address)} flies={onShow} fit="contain" landing style={styles.fill}>
+          <Image
+            source={{ uri: address }}
+            style={styles.fill}
+            resizeMode="contain"
+            onLoad={(e) => {
+              const { width: w, height: h } = e.nativeEvent.source;
+              if (w > 0 && h > 0) setImage({ width: w, height: h });
+              setLoading(false);
+            }}
+            onError={() => setLoading(false)}
+          />
+        </Hero>
+      </ZoomableView>
     </View>
   );
 }
@@ -214,5 +158,5 @@ export function ProductImageViewerScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   page: { backgroundColor: '#000000', overflow: 'hidden' },
-  fill: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
 });

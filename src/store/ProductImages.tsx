@@ -180,6 +180,8 @@ export function ProductImageCarousel({
         pagingEnabled
         bounces={false}
         data={addresses}
+        // Only the image on show carries its tag.
+        extraData={current}
         keyExtractor={(a, i) => `${i}:${a}`}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -205,7 +207,12 @@ export function ProductImageCarousel({
                 onPress={open}
                 style={styles.frame}
               >
-                <Hero tag={transitionTag(item)} fit="contain" style={styles.fill}>
+                <Hero
+                  tag={transitionTag(item)}
+                  flies={index === current}
+                  fit="contain"
+                  style={styles.fill}
+                >
                   <CarouselImage address={item} aspectRatio={aspectRatios[index]} />
                 </Hero>
               </Pressable>

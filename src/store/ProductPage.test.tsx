@@ -269,7 +269,7 @@ describe('the product page', () => {
     expect(screen.queryByText(/reviews/i)).toBeNull();
   });
 
-  it('flies the carousel image into the viewer page of the same address', async () => {
+  it('flies the carousel image on show into the viewer page of the same address, alone', async () => {
     await renderApp();
     await screen.findByText('Linen Shirt');
     const tags = () =>
@@ -278,15 +278,18 @@ describe('the product page', () => {
           (n) => typeof n.type === 'string' && typeof n.props.sharedTransitionTag === 'string',
         )
         .map((n) => n.props.sharedTransitionTag as string);
-    const carousel = tags();
-    expect(carousel.length).toBeGreaterThan(1);
-    expect(new Set(carousel).size).toBe(carousel.length);
+    const first = tags();
+    expect(first).toHaveLength(1);
+    await fireEvent.press(screen.getByLabelText('Image 2'));
+    const second = tags();
+    expect(second).toHaveLength(1);
+    expect(second).not.toEqual(first);
     await act(async () => {
-      await fireEvent.press(screen.getAllByLabelText('Open image 1')[0]!);
+      await fireEvent.press(screen.getAllByLabelText('Open image 2')[0]!);
     });
     await screen.findAllByLabelText('Product image');
-    // The carousel's first image and the viewer's first page: one tag, twice.
-    expect(tags().filter((t) => t === carousel[0])).toHaveLength(2);
+    // The carousel's image on show and the viewer's page: one tag, twice, and no other.
+    expect(tags()).toEqual([second[0], second[0]]);
   });
 
   it('shows the reviews error when the named source gives no answer', async () => {

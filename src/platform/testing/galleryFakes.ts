@@ -83,6 +83,8 @@ export class FakeShareSheet implements ShareSheet {
   failWith: Error | undefined;
   /** Holds each share open until the test releases it. */
   gate: Promise<void> | undefined;
+  /** False stands for a browser that downloads the file instead. */
+  opensSheet = true;
 
   async shareFiles(paths: readonly string[], origin?: ScreenRect): Promise<void> {
     this.calls.push({ paths: [...paths], origin });
