@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { appTheme } from '../../config/theme';
@@ -7,11 +7,14 @@ import { actionContext } from '../../core/appBar/AppBarAction';
 import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
 
 import {
+  FloatingAppBarSnapper,
+  FloatingHeaderContext,
+  type FloatingHeaderSnap,
   SCROLL_IDLE_MS,
   ScrollActivityContext,
   ScrollActivitySource,
 } from './FloatingAppBarSnapper';
-import { SNAP_MS, ScrollingAppBar } from './ScrollingAppBar';
+import { ScrollingAppBar } from './ScrollingAppBar';
 
 function show(options: { floating: boolean; source?: ScrollActivitySource }) {
   const offset = new Animated.Value(0);
@@ -86,14 +89,14 @@ describe('ScrollingAppBar as drawn', () => {
     expect(toolbarOpacity()).toBe(0);
   });
 
-  describe('the snap of a floating bar, once scrolling stops', () => {
+  describe('a floating bar when scrolling stops', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['back, it snaps all the way in', 160, 0],
-      ['forward, it snaps all the way out', 170, -80],
-    ])('after a scroll %s', (_, last, settled) => {
+      ['back', 160],
+      ['forward', 170],
+    ])('after a scroll %s, stays half-shown: the bar configures no snap', (_, last) => {
       const source = new ScrollActivitySource();
       const { scrollTo } = show({ floating: true, source });
       scrollTo(200);
@@ -102,12 +105,44 @@ describe('ScrollingAppBar as drawn', () => {
       const halfway = shownTranslate();
       expect(halfway).toBeGreaterThan(-80);
       expect(halfway).toBeLessThan(0);
-      // Still scrolling: nothing moves by itself.
-      act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS - 10));
+      act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS + 1000));
       expect(shownTranslate()).toBe(halfway);
-      act(() => jest.advanceTimersByTime(10 + SNAP_MS + 50));
-      expect(shownTranslate()).toBeCloseTo(settled);
       source.dispose();
     });
+  });
+});
+
+describe('FloatingAppBarSnapper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the enclosing header to stop while scrolling and to start in the last direction', () => {
+    const source = new ScrollActivitySource();
+    const asked: string[] = [];
+    const header: FloatingHeaderSnap = {
+      start: (direction) => asked.push(`start ${direction}`),
+      stop: () => asked.push('stop'),
+    };
+    const view = render(
+      <ScrollActivityContext.Provider value={source}>
+        <FloatingHeaderContext.Provider value={header}>
+          <FloatingAppBarSnapper>{null}</FloatingAppBarSnapper>
+        </FloatingHeaderContext.Provider>
+      </ScrollActivityContext.Provider>,
+    );
+    act(() => {
+      source.report(100);
+      source.report(60);
+    });
+    act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+    act(() => source.report(90));
+    act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+    expect(asked).toEqual(['stop', 'start reverse', 'stop', 'start forward']);
+    // Removed, it stops listening.
+    view.unmount();
+    act(() => source.report(10));
+    act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+    expect(asked).toHaveLength(4);
+    source.dispose();
   });
 });
