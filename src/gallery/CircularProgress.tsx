@@ -1,4 +1,6 @@
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import { Spinner } from '../core/Spinner';
 
 export interface CircularProgressProps {
   /** The loaded fraction, 0 to 1, when known. */
@@ -17,7 +19,7 @@ export function CircularProgress({ value, size = 36, color, testID }: CircularPr
   const theme = useTheme();
   const known = value !== undefined && Number.isFinite(value);
   return (
-    <ActivityIndicator
+    <Spinner
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={

@@ -10,3 +10,9 @@ export function settleDocument(locale: string): void {
     if (element) element.style.overscrollBehavior = 'none';
   }
 }
+
+/** The app has drawn: the page's own first frame (see public/index.html) goes. */
+export function endFirstFrame(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('first-frame')?.remove();
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IconButton, PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
@@ -73,23 +73,36 @@ describe('layoutAppBarActions', () => {
     expect(screen.queryByTestId('app-bar-overflow')).toBeNull();
   });
 
-  it('four actions show two icons and an overflow menu of the other two rows', () => {
-    const { navigator, opened } = setUp(4);
-    expect(screen.getByLabelText('Search')).toBeTruthy();
-    expect(screen.getByLabelText('Extra 1')).toBeTruthy();
-    expect(screen.queryByLabelText('Extra 2')).toBeNull();
-    expect(screen.queryByLabelText('About')).toBeNull();
+  describe('with four actions', () => {
+    // The toolkit's menu opens and closes with a fade of 250 ms; each test lets it end.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    // The menu reacts to its visibility a promise later: the wait must let that run too.
+    const fadeOver = () =>
+      act(async () => {
+        jest.advanceTimersByTime(300);
+      });
 
-    fireEvent.press(screen.getByTestId('app-bar-overflow'));
-    expect(screen.getByText('Extra 2')).toBeTruthy();
-    expect(screen.getByText('About')).toBeTruthy();
+    it('shows two icons and an overflow menu of the other two rows', async () => {
+      const { navigator, opened } = setUp(4);
+      expect(screen.getByLabelText('Search')).toBeTruthy();
+      expect(screen.getByLabelText('Extra 1')).toBeTruthy();
+      expect(screen.queryByLabelText('Extra 2')).toBeNull();
+      expect(screen.queryByLabelText('About')).toBeNull();
 
-    fireEvent.press(screen.getByText('Extra 2'));
-    expect(opened).toEqual(['extra 2 on /page']);
+      fireEvent.press(screen.getByTestId('app-bar-overflow'));
+      expect(screen.getByText('Extra 2')).toBeTruthy();
+      expect(screen.getByText('About')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('app-bar-overflow'));
-    fireEvent.press(screen.getByText('About'));
-    expect(navigator.pushed).toEqual(['/about']);
+      fireEvent.press(screen.getByText('Extra 2'));
+      expect(opened).toEqual(['extra 2 on /page']);
+      await fadeOver();
+
+      fireEvent.press(screen.getByTestId('app-bar-overflow'));
+      fireEvent.press(screen.getByText('About'));
+      expect(navigator.pushed).toEqual(['/about']);
+      await fadeOver();
+    });
   });
 
   it('the icons call back with the page context', () => {
