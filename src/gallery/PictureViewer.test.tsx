@@ -61,7 +61,13 @@ const tap = (testID: string) => act(() => fireGestureHandler(getByGestureTestId(
 
 const chromeShown = () => screen.queryByText('Photo gallery') !== null;
 
+// The pager renders its cells in batches a timer apart (50 ms); a batch still due when a test
+// ends would land after it. Each test lets it land, before the page is taken down.
+const pagerSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 80)));
+
 describe('the picture viewer', () => {
+  afterEach(pagerSettled);
+
   it('opens at the tapped picture: "SET AS WALLPAPER" reads that picture', async () => {
     await openViewer(3, 2);
     expect(screen.getByLabelText('Zoom')).toBeTruthy();
@@ -177,6 +183,8 @@ describe('the picture viewer', () => {
 });
 
 describe('setting a wallpaper from the viewer', () => {
+  afterEach(pagerSettled);
+
   async function toCropScreen() {
     await openViewer(1, 0);
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));
