@@ -33,7 +33,7 @@ const interstitialClose = (page) =>
 
 // What a failed code file brings: Chromium's line for it, and the error view's report.
 const partFailure = (text) =>
-  /Failed to load resource|Refused to execute script|Code part .* (threw|could not)|Loading module .* failed|Uncaught error/i.test(
+  /Failed to load resource|Refused to execute script|Loading module .* failed|Uncaught error/i.test(
     text,
   );
 

@@ -36,11 +36,11 @@ function runScript(url: string): Promise<void> {
     script.onload = () => {
       done();
       if (thrown === undefined) resolve();
-      else reject(new CodePartError(`Code part ${url} threw: ${String(thrown)}`));
+      else reject(new CodePartError(`Loading module ${url} failed: it threw ${String(thrown)}`));
     };
     script.onerror = () => {
       done();
-      reject(new CodePartError(`Code part ${url} could not be loaded`));
+      reject(new CodePartError(`Loading module ${url} failed: it could not be fetched`));
     };
     document.head.appendChild(script);
   });
