@@ -43,7 +43,8 @@ export function serveApp() {
    * Runs `body(page)` on a fresh context and page at `path`, and fails the test when the page
    * threw or logged an error. The context is closed when the test ends, pass or fail. Requests to
    * other hosts never leave the machine: `answer(url, request)` may answer them, everything else
-   * is aborted. `expectedError(text)` marks console errors that the test provokes on purpose;
+   * is aborted. `expectedError(text)` marks console errors that the test provokes on purpose,
+   * `expectedPageError(message)` uncaught errors likewise;
    * `beforeOpen(page)` runs before the page opens (to route requests of the app's own files).
    */
   async function withPage(t, path, options, body) {
@@ -51,6 +52,7 @@ export function serveApp() {
     const {
       answer,
       expectedError = () => false,
+      expectedPageError = () => false,
       beforeOpen,
       viewport = { width: 412, height: 915 },
     } = options;
@@ -58,7 +60,9 @@ export function serveApp() {
     t.after(() => context.close());
     const page = await context.newPage();
     const errors = [];
-    page.on('pageerror', (e) => errors.push(`page error: ${e.stack ?? e.message}`));
+    page.on('pageerror', (e) => {
+      if (!expectedPageError(e.message)) errors.push(`page error: ${e.stack ?? e.message}`);
+    });
     page.on('console', (m) => {
       if (m.type() === 'error' && !isExpectedConsoleError(m) && !expectedError(m.text())) {
         errors.push(`console error: ${m.text()}`);

@@ -120,4 +120,46 @@ describe('static server', () => {
       assert.equal(res.headers['cache-control'], 'no-cache', path);
     }
   });
+
+  // A stale tab asks for parts of an older export: a page in their place would run as a script.
+  for (const path of [
+    '/_expo/static/js/web/GalleryPage-0ld0ld.js',
+    '/_expo/static/js/entry-0123abcd.js.map',
+    '/_expo/',
+    '/assets/missing.png',
+    '/assets/fonts/web/Roboto-old.woff2',
+  ]) {
+    it(`answers the missing file ${path} with 404, not the page`, async () => {
+      const res = await get(server.url, path);
+      assert.equal(res.status, 404);
+      assert.equal(res.headers['content-type'], 'text/plain');
+      assert.ok(!res.body.toString().includes(INDEX));
+    });
+  }
+
+  it('marks every answer nosniff, whatever its status', async () => {
+    const answers = [
+      ['/_expo/static/js/entry-0123abcd.js', {}, 200],
+      ['/assets/tile.png', {}, 200],
+      ['/photogallery_1', {}, 200],
+      ['/', { 'accept-encoding': 'gzip' }, 200],
+      ['/_expo/static/js/gone.js', {}, 404],
+      ['/..%2foutside.txt', {}, 404],
+      ['/%E0%A4%A', {}, 400],
+    ];
+    for (const [path, headers, status] of answers) {
+      const res = await get(server.url, path, headers);
+      assert.equal(res.status, status, path);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', path);
+    }
+    const post = await new Promise((done, fail) => {
+      const { hostname, port } = new URL(server.url);
+      const req = request({ hostname, port, path: '/', method: 'POST' }, done);
+      req.on('error', fail);
+      req.end();
+    });
+    post.resume();
+    assert.equal(post.statusCode, 405);
+    assert.equal(post.headers['x-content-type-options'], 'nosniff');
+  });
 });

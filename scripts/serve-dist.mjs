@@ -1,5 +1,7 @@
-// Serves a static web export on 127.0.0.1, with unknown paths falling back to index.html. It
-// answers as a real static host would: gzip when the browser asks, hashed files cached for good.
+// Serves a static web export on 127.0.0.1, with unknown page addresses falling back to
+// index.html. It answers as a real static host would: gzip when the browser asks, hashed files
+// cached for good, a missing code or asset file as missing (a stale tab asking for a part of an
+// older export must not be handed a page to run as a script), and nothing sniffed.
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -43,9 +45,13 @@ function inside(base, file) {
   return rel === '' || (!isAbsolute(rel) && rel !== '..' && !rel.startsWith(`..${sep}`));
 }
 
+// The export's code parts and assets: a path under these names a file or nothing.
+const FILE_FOLDERS = /^\/(_expo|assets)\//;
+
 /**
- * The file a request path names inside `base`, `index.html` for unknown paths, or an HTTP
- * status for a path that is malformed (400) or leads outside the folder (404).
+ * The file a request path names inside `base`, `index.html` for unknown page addresses, or an
+ * HTTP status for a path that is malformed (400), leads outside the folder (404) or names a
+ * missing file under the code and asset folders (404).
  */
 export function lookup(base, rawUrl) {
   let path;
@@ -59,6 +65,7 @@ export function lookup(base, rawUrl) {
   let file = resolve(base, `.${path}`);
   if (!inside(base, file)) return { status: 404 };
   if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (FILE_FOLDERS.test(path)) return { status: 404 };
     const index = join(file, 'index.html');
     file = existsSync(index) ? index : join(base, 'index.html');
   }
@@ -82,6 +89,8 @@ export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
   };
 
   const server = createServer((req, res) => {
+    // Every answer is taken as the type it says: a page is never run as a script.
+    res.setHeader('x-content-type-options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -89,7 +98,7 @@ export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
     const found = lookup(base, req.url);
     if (found.status) {
       res
-        .writeHead(found.status, { 'content-type': 'text/plain' })
+        .writeHead(found.status, { 'content-type': 'text/plain', 'cache-control': 'no-cache' })
         .end(found.status === 400 ? 'Bad path' : 'Not found');
       return;
     }
@@ -97,7 +106,7 @@ export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
     const ext = extname(file).toLowerCase();
     const stat = statSync(file);
     // Bundles and assets carry a content hash in their names: they never change under one URL.
-    const hashed = /^\/(_expo\/static|assets)\//.test(path) && file !== join(base, 'index.html');
+    const hashed = /^\/(_expo\/static|assets)\//.test(path);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -4,6 +4,7 @@ import { type ActivityLauncher } from '../core/activityLauncher';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';
+import { endFirstFrame } from '../platform/documentSettings.impl';
 import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
 import { prefetchFirstTiles } from './firstTilePrefetch';
 
@@ -52,7 +53,9 @@ export function AppRoot() {
   // Effects run once the frame is drawn; the later faces also wait for the first tiles' pictures,
   // which would otherwise share the network and the main thread with them.
   useEffect(() => {
-    if (showing) void firstTilesIn.then(firstScreenDrawn);
+    if (!showing) return;
+    endFirstFrame();
+    void firstTilesIn.then(firstScreenDrawn);
   }, [showing]);
   if (!root || !showing) return null;
   return <RootApp config={root.config} launcher={root.launcher} />;

@@ -1,6 +1,7 @@
 // The composition root: installs the real platform services (the only place that picks
 // implementations).
 import { appLifecycle } from '../platform/appLifecycle';
+import { installCodePartLoader } from '../platform/codeParts.impl';
 import { platformAppLifecycle } from '../platform/appLifecycle.impl';
 import { assetBundle } from '../platform/assetBundle';
 import { platformAssetBundle } from '../platform/assetBundle.impl';
@@ -48,6 +49,7 @@ import { wallpaperService } from '../platform/wallpaperService';
 import { platformWallpaperService } from '../platform/wallpaperService.impl';
 
 export function installPlatform(): void {
+  installCodePartLoader();
   appLifecycle.set(platformAppLifecycle);
   assetBundle.set(platformAssetBundle);
   connectivityService.set(platformConnectivity);

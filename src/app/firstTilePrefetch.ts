@@ -1,8 +1,9 @@
-import { Image, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { type AppConfig } from '../config/appConfig';
 import { log } from '../lib/log';
 import { assetBundle, type AssetImage } from '../platform/assetBundle';
+import { prefetchImage } from '../platform/imagePrefetch.impl';
 import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
 
 // The tiles a first screen shows: the first is as high as the window is wide.
@@ -20,7 +21,7 @@ const browserDeps = (): TilePrefetchDeps => ({
   // Phones draw the tiles from files in the app.
   enabled: Platform.OS === 'web',
   resolveUri: (image) => assetBundle.get().resolveUri(image),
-  prefetch: (uri) => Image.prefetch(uri),
+  prefetch: prefetchImage,
 });
 
 /** The home dashboard's first tiles' pictures, if the home page is a dashboard. */

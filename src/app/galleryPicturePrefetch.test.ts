@@ -78,6 +78,48 @@ describe('GalleryPicturePrefetch', () => {
     expect(phone.fetched).toEqual([]);
   });
 
+  it('fetches each picture once over openings, backs and the viewer', async () => {
+    const { listener, fetched } = prefetcher();
+    const shown = gallery(40, 3);
+    for (let i = 0; i < 4; i++) listener.offerActivityOpen(shown);
+    await settle();
+    expect(fetched).toHaveLength(21);
+    expect(new Set(fetched).size).toBe(21);
+    // A gallery in one column shows fewer: nothing new to fetch.
+    listener.offerActivityOpen(gallery(40, 1));
+    await settle();
+    expect(fetched).toHaveLength(21);
+  });
+
+  it('tries a refused picture again at the next opening, and only that one', async () => {
+    const logs = recordLogs();
+    try {
+      let refuse = true;
+      const fetched: string[] = [];
+      const listener = new GalleryPicturePrefetch({
+        resolveUri: async (image) => `http://127.0.0.1/${image.path}`,
+        prefetch: async (uri) => {
+          if (refuse && uri.endsWith('file_2.jpg')) throw new Error('refused');
+          fetched.push(uri);
+        },
+        window: () => PHONE_WINDOW,
+        enabled: true,
+      });
+      listener.offerActivityOpen(gallery(3, 3));
+      await settle();
+      refuse = false;
+      listener.offerActivityOpen(gallery(3, 3));
+      await settle();
+      expect(fetched.map((u) => u.split('/').pop())).toEqual([
+        'file_1.jpg',
+        'file_3.jpg',
+        'file_2.jpg',
+      ]);
+    } finally {
+      logs.restore();
+    }
+  });
+
   it('logs a refused picture and fetches the others', async () => {
     const logs = recordLogs();
     try {

@@ -1,8 +1,9 @@
-import { Dimensions, Image, Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { type ActivityConfig, PhotoGalleryActivity } from '../config/model';
 import { log } from '../lib/log';
 import { assetBundle, type AssetImage } from '../platform/assetBundle';
+import { prefetchImage } from '../platform/imagePrefetch.impl';
 
 import { type ActivityOpenListener } from '../core/activityLauncher';
 
@@ -26,7 +27,7 @@ export interface PicturePrefetchDeps {
 
 const browserDeps = (): PicturePrefetchDeps => ({
   resolveUri: (image) => assetBundle.get().resolveUri(image),
-  prefetch: (uri) => Image.prefetch(uri),
+  prefetch: prefetchImage,
   window: () => Dimensions.get('window'),
   // Phones draw pictures from files in the app, through a picture cache of their own.
   enabled: Platform.OS === 'web',
@@ -34,22 +35,30 @@ const browserDeps = (): PicturePrefetchDeps => ({
 
 /**
  * In the browser, the tap that opens a gallery also starts fetching its first screen of pictures,
- * so they load while its page is built, or while an interstitial shows, not after. It never takes
- * an opening over.
+ * so they load while its page is built, or while an interstitial shows, not after. Each picture
+ * is fetched once: the gate also runs on the way back to a gallery and for its viewer. A picture
+ * whose fetch failed is tried again at the next opening. It never takes an opening over.
  */
 export class GalleryPicturePrefetch implements ActivityOpenListener {
+  /** Pictures fetched or on their way, by asset path. */
+  private readonly asked = new Set<string>();
+
   constructor(private readonly deps: PicturePrefetchDeps = browserDeps()) {}
 
   offerActivityOpen(activity: ActivityConfig): boolean {
     if (this.deps.enabled && activity instanceof PhotoGalleryActivity) {
       const count = firstScreenPictures(activity.gridColumns, this.deps.window());
       for (const picture of activity.pictures.pictures.slice(0, count)) {
+        const { path } = picture.image;
+        if (this.asked.has(path)) continue;
+        this.asked.add(path);
         Promise.resolve()
           .then(() => this.deps.resolveUri(picture.image))
           .then((uri) => this.deps.prefetch(uri))
-          .catch((error: unknown) =>
-            log(`Picture prefetch failed: ${String(error)}`, { level: 'warning' }),
-          );
+          .catch((error: unknown) => {
+            this.asked.delete(path);
+            log(`Picture prefetch failed: ${String(error)}`, { level: 'warning' });
+          });
       }
     }
     return false;

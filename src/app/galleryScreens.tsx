@@ -8,7 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '../core/Spinner';
 
 import { type PhotoGalleryActivity } from '../config/model';
 import { lazyWithRetry, sharedUntilFailure } from '../lib/lazyRetry';
@@ -51,7 +51,7 @@ function GalleryPageLazy(props: GalleryPageProps) {
   // The gallery's own frame, so back and the drawer work while its code is on its way.
   const loading = (
     <ActivityScaffold activity={props.activity}>
-      <ActivityIndicator style={{ flex: 1 }} accessibilityLabel="Loading" />
+      <Spinner style={{ flex: 1 }} accessibilityLabel="Loading" />
     </ActivityScaffold>
   );
   return (

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '../core/Spinner';
 
 import { lazyWithRetry } from '../lib/lazyRetry';
 import { ScreenLoading } from '../core/ScreenBoundary';
@@ -46,7 +46,7 @@ const LazyActivityPage = lazyWithRetry(() =>
 export function StoreProductActivityPageLazy({ activity }: { activity: StoreProductActivity }) {
   const loading = (
     <ActivityScaffold activity={activity}>
-      <ActivityIndicator style={{ flex: 1 }} accessibilityLabel="Loading" />
+      <Spinner style={{ flex: 1 }} accessibilityLabel="Loading" />
     </ActivityScaffold>
   );
   return (

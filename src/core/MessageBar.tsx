@@ -51,7 +51,8 @@ export function MessageBar({ spec, onDismiss }: { spec: MessageBarSpec; onDismis
           visible
           duration={spec.durationMs}
           onDismiss={onDismiss}
-          style={[styles.bar, spec.background ? { backgroundColor: spec.background } : null]}
+          // No overflow setting here: the toolkit's surface draws its shadow outside its box.
+          style={spec.background ? { backgroundColor: spec.background } : undefined}
           action={
             spec.action ? { label: spec.action.label, onPress: spec.action.onPress } : undefined
           }
@@ -67,6 +68,5 @@ export function MessageBar({ spec, onDismiss }: { spec: MessageBarSpec; onDismis
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { overflow: 'hidden' },
   standardText: { color: '#ffffff' },
 });

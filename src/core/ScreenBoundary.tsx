@@ -1,7 +1,9 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { Component, Fragment, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+
+import { Spinner } from './Spinner';
 
 import { css } from '../config/colour';
 
@@ -58,7 +60,7 @@ export function ScreenFrame({
 export function ScreenLoading({ title }: { readonly title?: string }) {
   return (
     <ScreenFrame title={title}>
-      <ActivityIndicator style={styles.fill} accessibilityLabel="Loading" />
+      <Spinner style={styles.fill} accessibilityLabel="Loading" />
     </ScreenFrame>
   );
 }

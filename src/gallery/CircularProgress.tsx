@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import { Spinner } from '../core/Spinner';
 
 export interface CircularProgressProps {
   /** The loaded fraction, 0 to 1, when known; without it the ring turns. */
@@ -33,14 +35,7 @@ export function CircularProgress({
   const theme = useTheme();
   const colour = color ?? theme.colors.primary;
   if (value === undefined || !Number.isFinite(value)) {
-    return (
-      <ActivityIndicator
-        testID={testID}
-        accessibilityRole="progressbar"
-        size={size}
-        color={colour}
-      />
-    );
+    return <Spinner testID={testID} accessibilityRole="progressbar" size={size} color={colour} />;
   }
   const sweep = ringSweep(value);
   return (

@@ -45,7 +45,13 @@ async function scroll(offset: number) {
   });
 }
 
+// The grid renders its cells in batches a timer apart (50 ms); a batch still due when a test
+// ends would land after it. Each test lets it land, before the page is taken down.
+const gridSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 80)));
+
 describe('the gallery page', () => {
+  afterEach(gridSettled);
+
   it('shows a one-picture gallery as one full-width square cell', async () => {
     await render(<GalleryTestApp config={config} gallery={galleryConfig(0)} />);
     await screen.findByTestId('picture-grid');
@@ -117,6 +123,8 @@ describe('the gallery page', () => {
 });
 
 describe('the gallery state view', () => {
+  afterEach(gridSettled);
+
   const activity = () => galleryWithPictures(2);
 
   it('shows "Network connection restored" with REFRESH once the internet is back, and REFRESH reloads', async () => {

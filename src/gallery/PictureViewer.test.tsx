@@ -65,7 +65,13 @@ const barrier = () => screen.getByTestId('dialog-barrier', { includeHiddenElemen
 
 const chromeShown = () => screen.queryByText('Photo gallery') !== null;
 
+// The pager renders its cells in batches a timer apart (50 ms); a batch still due when a test
+// ends would land after it. Each test lets it land, before the page is taken down.
+const pagerSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 80)));
+
 describe('the picture viewer', () => {
+  afterEach(pagerSettled);
+
   it('opens at the tapped picture: "SET AS WALLPAPER" reads that picture', async () => {
     await openViewer(3, 2);
     expect(screen.getByLabelText('Zoom')).toBeTruthy();
@@ -274,6 +280,8 @@ describe('the gesture rules of a viewer page', () => {
 });
 
 describe('setting a wallpaper from the viewer', () => {
+  afterEach(pagerSettled);
+
   async function toCropScreen() {
     await openViewer(1, 0);
     await fireEvent.press(screen.getByText('SET AS WALLPAPER'));

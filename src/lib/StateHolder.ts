@@ -32,6 +32,15 @@ export class StateHolder<S> {
     return true;
   }
 
+  /**
+   * Tells the listeners the current state again, for a holder whose contract is to report every
+   * completed step, changed or not. Nothing after close.
+   */
+  protected notify(): void {
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
   subscribe = (listener: Listener<S>): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -3,3 +3,6 @@ export function settleDocument(_locale: string): void {}
 
 /** Phones draw their own focus highlight; there is no style sheet to add to. */
 export function showFocusRings(_ring: string, _inner: string): void {}
+
+/** Phones have no page of their own to clear. */
+export function endFirstFrame(): void {}

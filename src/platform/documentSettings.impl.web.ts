@@ -53,3 +53,9 @@ function fitRingToClip(element: HTMLElement): void {
   }
   element.style.setProperty('--focus-ring-radius', radius);
 }
+
+/** The app has drawn: the page's own first frame (see public/index.html) goes. */
+export function endFirstFrame(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('first-frame')?.remove();
+}

@@ -1,6 +1,8 @@
 import { memo, type ReactNode, useDeferredValue } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import { Spinner as TurningSpinner } from '../core/Spinner';
 
 import { css } from '../config/colour';
 import { useHolderState } from '../lib/useHolderState';
@@ -42,7 +44,7 @@ function CentredText({ text }: { text: string }) {
 function Spinner() {
   return (
     <View style={styles.centre} pointerEvents="none">
-      <ActivityIndicator size={SPINNER_SIZE} accessibilityLabel="Searching" />
+      <TurningSpinner size={SPINNER_SIZE} accessibilityLabel="Searching" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { type ActivityConfig, type ActivityRoute } from '../config/model';
 import { log } from '../lib/log';
 import { type OpenedNotification, pushService } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
+import { isWebAddress } from '../core/webAddress';
 import { type ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { activityForAddress } from '../core/appLinks';
 
@@ -62,7 +63,7 @@ export async function onNotificationOpened(
 ): Promise<void> {
   const launchUrl = notification.launchUrl;
   if (launchUrl) {
-    if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
+    if (isWebAddress(launchUrl)) {
       const urls = urlLauncher.get();
       if (await urls.canOpen(launchUrl)) await urls.open(launchUrl);
     }

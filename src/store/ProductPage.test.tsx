@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
+import { type TestInstance } from 'test-renderer';
 import { Button } from 'react-native-paper';
 
 import { AppHolder } from '../config/AppHolder';
@@ -83,10 +84,23 @@ async function renderApp(
   await fireEvent.press(screen.getByText(found.title));
 }
 
+function pageLoadSpinners() {
+  const inStrip = (node: TestInstance | null): boolean =>
+    node !== null && (node.props.testID === 'recommended-strip' || inStrip(node.parent));
+  return screen.queryAllByRole('progressbar').filter((spinner) => !inStrip(spinner));
+}
+
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const cartButton = (label: string) => screen.getByText(label);
 
 describe('the product page', () => {
+  // A page's later loads (recommendations, reviews) answer after what a test checks; each test
+  // lets them land before it ends (and before the page is taken down). A tile's picture never
+  // loads here: its spinner stays.
+  afterEach(async () => {
+    await waitFor(() => expect(pageLoadSpinners()).toHaveLength(0), { timeout: 5000 });
+  });
+
   it('opens from a search result under the found title and shows the product', async () => {
     await renderApp();
     expect(await screen.findByText('Linen Shirt')).toBeTruthy();

@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { Spinner } from '../core/Spinner';
 
 import { AppConfigContext } from '../core/AppConfigContext';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
@@ -52,7 +54,7 @@ export function ProductDetailsView({
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       {state.kind === 'loading' ? (
-        <ActivityIndicator style={styles.centred} accessibilityLabel="Loading product" />
+        <Spinner style={styles.centred} accessibilityLabel="Loading product" />
       ) : state.kind === 'failure' ? (
         <ErrorView
           message={failureTitle(state.error)}

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Spinner } from '../core/Spinner';
 
 import { AppIcon, materialGlyph } from '../core/icons';
 import { useHolderState } from '../lib/useHolderState';
@@ -23,7 +25,7 @@ function ReviewsBody({ productId }: { productId: string }) {
   const { load } = useHolderState(useProviderScope().read(productReviewsProvider(productId)));
   switch (load) {
     case 'loading':
-      return <ActivityIndicator style={styles.centred} />;
+      return <Spinner style={styles.centred} />;
     case 'fail':
       return (
         <Text style={styles.centredText}>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { Spinner } from '../core/Spinner';
 
 import { css } from '../config/colour';
 import { AppIcon, materialGlyph } from '../core/icons';
@@ -31,7 +33,7 @@ export function RecommendedProductsStrip({
     <View style={styles.strip}>
       <Text style={styles.heading}>RECOMMENDED</Text>
       {state.kind === 'loading' ? (
-        <ActivityIndicator style={styles.centred} />
+        <Spinner style={styles.centred} />
       ) : state.kind === 'failure' ? (
         <Text>{`Error: ${errorText(state.error)}`}</Text>
       ) : (
@@ -98,7 +100,7 @@ export function ProductCard({ product, onPress }: { product: Product; onPress: (
             onError={() => setImage('failed')}
           />
         ) : null}
-        {image === 'loading' ? <ActivityIndicator style={styles.centred} /> : null}
+        {image === 'loading' ? <Spinner style={styles.centred} /> : null}
         {image === 'failed' ? (
           <AppIcon
             glyph={materialGlyph('image-not-supported')}

@@ -79,8 +79,9 @@ export class CartNotifier extends StateHolder<CartState> {
           ];
       if (checkoutState === 'none' && lines.length > 0) checkoutState = 'success';
     }
-    // A variant the product does not have changes nothing, so nobody is told.
-    this.emit({ lines, checkoutState });
+    // A variant the product does not have changes nothing, and the listeners are still told:
+    // every completed addition reports.
+    if (!this.emit({ lines, checkoutState })) this.notify();
   }
 }
 

@@ -66,6 +66,16 @@ describe('readProductFromJson', () => {
       (p) => (variantOf(p).priceV2 = { amount: 'abc', currencyCode: 'USD' }),
       /amount/,
     ],
+    [
+      'a variant price amount too large for a number',
+      (p) => (variantOf(p).priceV2 = { amount: '1e400', currencyCode: 'USD' }),
+      /priceV2\.amount.*1e400/,
+    ],
+    [
+      'a compare-at amount too small for a number',
+      (p) => (variantOf(p).compareAtPriceV2 = { amount: '-1e400', currencyCode: 'USD' }),
+      /compareAtPriceV2\.amount/,
+    ],
     ['a missing price range', (p) => delete p.priceRange, /priceRange/],
     [
       'a missing compare-at price range',

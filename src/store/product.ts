@@ -269,12 +269,14 @@ export function readPriceRangeFromJson(json: unknown, path = 'priceRange'): Pric
 export function readVariantPriceFromJson(json: unknown, path = 'price'): VariantPrice {
   const m = members(json, path);
   const amount = m.json.amount;
-  if (typeof amount !== 'string' || !DECIMAL.test(amount)) {
+  // "1e400" is decimal text, but no price: it reads as Infinity.
+  const value = typeof amount === 'string' && DECIMAL.test(amount) ? Number(amount) : NaN;
+  if (!Number.isFinite(value)) {
     throw new ProductReadError(
       `${path}.amount: expected a decimal text, got ${JSON.stringify(amount)}`,
     );
   }
-  return { amount: Number(amount), currencyCode: m.text('currencyCode') };
+  return { amount: value, currencyCode: m.text('currencyCode') };
 }
 
 export function readUnitPriceMeasurementFromJson(

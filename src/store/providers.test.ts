@@ -219,18 +219,30 @@ describe('cart', () => {
     expect(cart.checkoutState).toBe('none');
   });
 
-  it('keeps one line per variant; an unknown variant adds nothing', async () => {
+  it('keeps one line per variant; an unknown variant adds nothing and still tells', async () => {
     startWith();
     const cart = scope.read(cartProvider);
-    let told = 0;
-    cart.subscribe(() => told++);
+    const told: unknown[] = [];
+    cart.subscribe((state) => told.push(state));
     await cart.addToCart(SHIRT_ID, `${SHIRT_ID}/v-s-blue`);
     await cart.addToCart(SHIRT_ID, variant);
     const before = cart.state;
     await cart.addToCart(SHIRT_ID, 'no such variant');
     expect(cart.lines.map((l) => l.variantId)).toEqual([`${SHIRT_ID}/v-s-blue`, variant]);
     expect(cart.state).toBe(before);
-    expect(told).toBe(2);
+    expect(told).toHaveLength(3);
+    expect(told[2]).toBe(before);
+  });
+
+  it('leaves an empty cart at "none" for an unknown variant, and tells', async () => {
+    startWith();
+    const cart = scope.read(cartProvider);
+    let told = 0;
+    cart.subscribe(() => told++);
+    await cart.addToCart(SHIRT_ID, 'no such variant');
+    expect(cart.lines).toEqual([]);
+    expect(checkoutStateText(cart.checkoutState)).toBe('StateButtonCheckout.none');
+    expect(told).toBe(1);
   });
 
   it('wraps a failed product read once more', async () => {

@@ -73,28 +73,36 @@ describe('layoutAppBarActions', () => {
     expect(screen.queryByTestId('app-bar-overflow')).toBeNull();
   });
 
-  it('four actions show two icons and an overflow menu of the other two rows', async () => {
-    const { navigator, opened } = await setUp(4);
-    expect(screen.getByLabelText('Search')).toBeTruthy();
-    expect(screen.getByLabelText('Extra 1')).toBeTruthy();
-    expect(screen.queryByLabelText('Extra 2')).toBeNull();
-    expect(screen.queryByLabelText('About')).toBeNull();
+  describe('with four actions', () => {
+    // The toolkit's menu opens and closes with a fade of 250 ms; each test lets it end.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    // The menu reacts to its visibility a promise later: the wait must let that run too.
+    const fadeOver = () =>
+      act(async () => {
+        jest.advanceTimersByTime(300);
+      });
 
-    // Each opening waits for the menu's last closing fade (the first render's too) to run out,
-    // as a finger does on screen; an opening during the fade is undone by its end.
-    const closingFade = () => act(() => new Promise((done) => setTimeout(done, 400)));
-    await closingFade();
-    await fireEvent.press(screen.getByTestId('app-bar-overflow'));
-    expect(screen.getByText('Extra 2')).toBeTruthy();
-    expect(screen.getByText('About')).toBeTruthy();
+    it('shows two icons and an overflow menu of the other two rows', async () => {
+      const { navigator, opened } = await setUp(4);
+      expect(screen.getByLabelText('Search')).toBeTruthy();
+      expect(screen.getByLabelText('Extra 1')).toBeTruthy();
+      expect(screen.queryByLabelText('Extra 2')).toBeNull();
+      expect(screen.queryByLabelText('About')).toBeNull();
 
-    await fireEvent.press(screen.getByText('Extra 2'));
-    expect(opened).toEqual(['extra 2 on /page']);
+      await fireEvent.press(screen.getByTestId('app-bar-overflow'));
+      expect(screen.getByText('Extra 2')).toBeTruthy();
+      expect(screen.getByText('About')).toBeTruthy();
 
-    await closingFade();
-    await fireEvent.press(screen.getByTestId('app-bar-overflow'));
-    await fireEvent.press(screen.getByText('About'));
-    expect(navigator.pushed).toEqual(['/about']);
+      await fireEvent.press(screen.getByText('Extra 2'));
+      expect(opened).toEqual(['extra 2 on /page']);
+      await fadeOver();
+
+      await fireEvent.press(screen.getByTestId('app-bar-overflow'));
+      await fireEvent.press(screen.getByText('About'));
+      expect(navigator.pushed).toEqual(['/about']);
+      await fadeOver();
+    });
   });
 
   it('the icons call back with the page context', async () => {

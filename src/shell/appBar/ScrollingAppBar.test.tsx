@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { appTheme } from '../../config/theme';
@@ -7,11 +7,14 @@ import { actionContext } from '../../core/appBar/AppBarAction';
 import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
 
 import {
+  FloatingAppBarSnapper,
+  FloatingHeaderContext,
+  type FloatingHeaderSnap,
   SCROLL_IDLE_MS,
   ScrollActivityContext,
   ScrollActivitySource,
 } from './FloatingAppBarSnapper';
-import { SNAP_MS, ScrollingAppBar } from './ScrollingAppBar';
+import { ScrollingAppBar } from './ScrollingAppBar';
 
 async function show(options: { floating: boolean; source?: ScrollActivitySource }) {
   const offset = new Animated.Value(0);
@@ -86,14 +89,14 @@ describe('ScrollingAppBar as drawn', () => {
     expect(toolbarOpacity()).toBe(0);
   });
 
-  describe('the snap of a floating bar, once scrolling stops', () => {
+  describe('a floating bar when scrolling stops', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['back, it snaps all the way in', 160, 0],
-      ['forward, it snaps all the way out', 170, -80],
-    ])('after a scroll %s', async (_, last, settled) => {
+      ['back', 160],
+      ['forward', 170],
+    ])('after a scroll %s, stays half-shown: the bar configures no snap', async (_, last) => {
       const source = new ScrollActivitySource();
       const { scrollTo } = await show({ floating: true, source });
       await scrollTo(200);
@@ -102,12 +105,44 @@ describe('ScrollingAppBar as drawn', () => {
       const halfway = shownTranslate();
       expect(halfway).toBeGreaterThan(-80);
       expect(halfway).toBeLessThan(0);
-      // Still scrolling: nothing moves by itself.
-      await act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS - 10));
+      await act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS + 1000));
       expect(shownTranslate()).toBe(halfway);
-      await act(() => jest.advanceTimersByTime(10 + SNAP_MS + 50));
-      expect(shownTranslate()).toBeCloseTo(settled);
       source.dispose();
     });
+  });
+});
+
+describe('FloatingAppBarSnapper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the enclosing header to stop while scrolling and to start in the last direction', async () => {
+    const source = new ScrollActivitySource();
+    const asked: string[] = [];
+    const header: FloatingHeaderSnap = {
+      start: (direction) => asked.push(`start ${direction}`),
+      stop: () => asked.push('stop'),
+    };
+    const view = await render(
+      <ScrollActivityContext.Provider value={source}>
+        <FloatingHeaderContext.Provider value={header}>
+          <FloatingAppBarSnapper>{null}</FloatingAppBarSnapper>
+        </FloatingHeaderContext.Provider>
+      </ScrollActivityContext.Provider>,
+    );
+    await act(() => {
+      source.report(100);
+      source.report(60);
+    });
+    await act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+    await act(() => source.report(90));
+    await act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+    expect(asked).toEqual(['stop', 'start reverse', 'stop', 'start forward']);
+    // Removed, it stops listening.
+    await view.unmount();
+    await act(() => source.report(10));
+    await act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+    expect(asked).toHaveLength(4);
+    source.dispose();
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -142,12 +142,10 @@ export function ScrollingAppBar(props: ScrollingAppBarProps) {
   );
 }
 
-export const SNAP_MS = 200;
-
 /**
  * A floating header: it scrolls away with the list and comes back in as soon as the list
- * scrolls back, by as much as the list does. Its snap finishes a half-shown header once
- * scrolling stops: all the way out after a scroll forward, all the way in after one back.
+ * scrolls back, by as much as the list does. The bar configures no snapping, so a half-shown
+ * header stays as it is when scrolling stops.
  */
 function useFloatingHeader(
   shrinkOffset: Animated.Value,
@@ -173,25 +171,14 @@ function useFloatingHeader(
       shrinkOffset.removeListener(onOffset);
     };
   }, [floating, hidden, shrinkOffset, full]);
-  const snap = useMemo<FloatingHeaderSnap>(
-    () => ({
-      start(direction) {
-        const out = Math.min(full, Math.max(0, now.current.offset));
-        Animated.timing(hidden, {
-          toValue: direction === 'forward' ? out : 0,
-          duration: SNAP_MS,
-          easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
-        }).start();
-      },
-      stop() {
-        hidden.stopAnimation();
-      },
-    }),
-    [hidden, full],
-  );
-  return floating ? { hidden, snap } : undefined;
+  return floating ? { hidden, snap: WITHOUT_SNAP_SETTING } : undefined;
 }
+
+/** The bar's snap setting is always none: its header ignores both requests of the snapper. */
+const WITHOUT_SNAP_SETTING: FloatingHeaderSnap = {
+  start() {},
+  stop() {},
+};
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },

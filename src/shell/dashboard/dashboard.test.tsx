@@ -169,6 +169,8 @@ describe('DashboardScreen', () => {
     expect(renders.appBar() - before.appBar).toBe(0);
     expect(renders.tiles() - before.tiles).toBe(0);
     expect(renders.rows() - before.rows).toBe(0);
+    // The field's reveal (400 ms) ends inside the test, not after it.
+    await act(() => new Promise((done) => setTimeout(done, 450)));
   });
 });
 

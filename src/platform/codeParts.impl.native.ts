@@ -1,0 +1,2 @@
+/** Phones run one bundle that holds all the code: there are no parts to load. */
+export function installCodePartLoader(): void {}
