@@ -93,6 +93,22 @@ function pageLoadSpinners() {
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const cartButton = (label: string) => screen.getByText(label);
 
+/**
+ * Adds to the cart and waits, inside React's act, until `settled` holds: the cart's answer comes
+ * from the local server, and the bar it shows must not land outside act.
+ */
+async function addToCart(settled: () => boolean) {
+  await act(async () => {
+    await fireEvent.press(cartButton('ADD TO CART'));
+    for (let tick = 0; tick < 500 && !settled(); tick++) {
+      await new Promise<void>((done) => setImmediate(done));
+    }
+  });
+  expect(settled()).toBe(true);
+}
+
+const barShown = () => screen.queryByText('Added to cart') !== null;
+
 describe('the product page', () => {
   // A page's later loads (recommendations, reviews) answer after what a test checks; each test
   // lets them land before it ends (and before the page is taken down). A tile's picture never
@@ -236,10 +252,12 @@ describe('the product page', () => {
     await fireEvent.press(chip('Blue')); // two in stock
     const cart = scope.read(cartProvider);
 
-    await fireEvent.press(cartButton('ADD TO CART'));
-    expect(await screen.findByText('Added to cart')).toBeTruthy();
-    await fireEvent.press(cartButton('ADD TO CART'));
-    await waitFor(() => expect(cart.lines[0]?.quantity).toBe(2));
+    await addToCart(barShown);
+    // The second bar follows the cart's answer: a new bar in place of the first.
+    const firstBar = screen.getByTestId('message-bar');
+    await addToCart(
+      () => cart.lines[0]?.quantity === 2 && screen.queryByTestId('message-bar') !== firstBar,
+    );
 
     await fireEvent.press(cartButton('ADD TO CART'));
     await waitFor(() => expect(uncaught).toHaveLength(1));
@@ -255,8 +273,8 @@ describe('the product page', () => {
     try {
       await renderApp(storeProductActivity(MUG_ID, 'Mug'));
       await screen.findByText('Stoneware Mug');
-      await fireEvent.press(cartButton('ADD TO CART'));
-      expect(await screen.findByText('Added to cart')).toHaveStyle({
+      await addToCart(barShown);
+      expect(screen.getByText('Added to cart')).toHaveStyle({
         color: css(config.theme.colourScheme.onPrimary),
       });
       await act(() => jest.advanceTimersByTime(4000));
@@ -271,8 +289,7 @@ describe('the product page', () => {
   it('lets "Added to cart" be flung away downwards', async () => {
     await renderApp(storeProductActivity(MUG_ID, 'Mug'));
     await screen.findByText('Stoneware Mug');
-    await fireEvent.press(cartButton('ADD TO CART'));
-    await screen.findByText('Added to cart');
+    await addToCart(barShown);
     await dragVertically(screen.getByTestId('message-bar'), 60, 80);
     expect(screen.queryByText('Added to cart')).toBeNull();
   });
