@@ -13,7 +13,7 @@ const LAYERS = [
   'shell',
   'gallery',
   'store',
-  'app',
+  'assembly',
 ];
 const BELOW_PAGES = ['lib', 'platform', 'config', 'testing', 'core', 'services', 'search', 'shell'];
 

@@ -1,9 +1,9 @@
-import './src/app/nativeSetup';
-import './src/app/fontLoading';
+import './src/assembly/nativeSetup';
+import './src/assembly/fontLoading';
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/app/AppRoot';
-import { startApp } from './src/app/main';
+import { AppRoot } from './src/assembly/AppRoot';
+import { startApp } from './src/assembly/main';
 
 registerRootComponent(AppRoot);
 startApp();
