@@ -73,12 +73,10 @@ export function ZoomableView({
   // Where the present pinch or pan started.
   const start = useSharedValue({ scale: 1, offset: { x: 0, y: 0 }, focal: { x: 0, y: 0 } });
   const pinching = useSharedValue(false);
-  const origin = useSharedValue({ x: 0, y: 0 });
   // A focal point relative to the page's centre.
   const fromCentre = (fx: number, fy: number) => {
     'worklet';
-    const o = origin.get();
-    return { x: fx - o.x - page.width / 2, y: fy - o.y - page.height / 2 };
+    return { x: fx - page.width / 2, y: fy - page.height / 2 };
   };
   // A pan that outlives a pinch starts again from where the pinch left the picture.
   const panFrom = useSharedValue<{ x: number; y: number } | undefined>(undefined);
@@ -114,10 +112,6 @@ export function ZoomableView({
 
   const gesture = pictureGestures(
     {
-      pinchOrigin: (ox, oy) => {
-        'worklet';
-        origin.set({ x: ox, y: oy });
-      },
       pinchStart: (fx, fy) => {
         'worklet';
         pinching.set(true);

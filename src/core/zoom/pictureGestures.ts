@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 // Every gesture rule of a zoomable picture lives here, on gesture handler's builder API, so the
@@ -14,16 +13,8 @@ export const TAP_MAX_MS = 500;
  */
 export const DOUBLE_TAP_MS = 250;
 
-/**
- * Gesture handler's web build gives a pinch's focal point in the window's coordinates, phones in
- * the view's; a touch event carries both, which tells where the view is.
- */
-const FOCAL_IN_WINDOW = Platform.OS === 'web';
-
 export interface PictureGestureHandlers {
-  /** Where the view's top-left corner is in the focal points' coordinates. */
-  readonly pinchOrigin: (x: number, y: number) => void;
-  /** Worklets, on the UI thread: focal points are in the focal points' coordinates. */
+  /** Worklets, on the UI thread: focal points are in the view's coordinates. */
   readonly pinchStart: (focalX: number, focalY: number) => void;
   readonly pinchUpdate: (scale: number, focalX: number, focalY: number) => void;
   readonly pinchEnd: () => void;
@@ -60,11 +51,6 @@ export function pictureGestures(h: PictureGestureHandlers, options: PictureGestu
   const id = (kind: string) => `${options.testIdPrefix}-${kind}-${options.testIdKey}`;
   const pinch = Gesture.Pinch()
     .withTestId(id('pinch'))
-    .onTouchesDown((e) => {
-      const touch = e.allTouches[0];
-      if (FOCAL_IN_WINDOW && touch)
-        h.pinchOrigin(touch.absoluteX - touch.x, touch.absoluteY - touch.y);
-    })
     .onStart((e) => h.pinchStart(e.focalX, e.focalY))
     .onUpdate((e) => h.pinchUpdate(e.scale, e.focalX, e.focalY))
     .onEnd(() => h.pinchEnd());
