@@ -107,3 +107,15 @@ export async function closeInterstitialIfShown(page, timeout = 1500) {
   await closeButton.click();
   return true;
 }
+
+/** On a gallery page: opens its first picture in the viewer, once the opening flight has landed. */
+export async function openFirstPicture(page) {
+  const cell = page.locator('[data-testid^="picture-cell-"]').first();
+  await cell.waitFor({ timeout: 15000 });
+  await cell.click();
+  await closeInterstitialIfShown(page);
+  const title = page.getByText('Photo gallery', { exact: true });
+  await title.waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
+  return title;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { GALLERIES, closeInterstitialIfShown, serveApp } from './harness.mjs';
+import { GALLERIES, closeInterstitialIfShown, openFirstPicture, serveApp } from './harness.mjs';
 
 // The viewer by keyboard at a desktop's size, and its "Sharing" dialog in both kinds of browser.
 
@@ -9,15 +9,7 @@ const app = serveApp();
 const GALLERY_1 = GALLERIES[0].route;
 const DESKTOP = { width: 1280, height: 800 };
 
-async function openViewer(page) {
-  const cell = page.locator('[data-testid^="picture-cell-"]').first();
-  await cell.waitFor({ timeout: 15000 });
-  await cell.click();
-  await closeInterstitialIfShown(page);
-  const title = page.getByText('Photo gallery', { exact: true });
-  await title.waitFor({ timeout: 15000 });
-  return title;
-}
+const openViewer = openFirstPicture;
 
 const focusedLabel = (page) =>
   page.evaluate(() => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { GALLERIES, closeInterstitialIfShown, serveApp } from './harness.mjs';
+import { GALLERIES, openFirstPicture, serveApp } from './harness.mjs';
 
 // The viewer under the fingers: CDP touch events at a phone's size, as a person's touches come.
 
@@ -43,17 +43,7 @@ async function fingers(page) {
 
 const steps = (n, f) => Array.from({ length: n + 1 }, (_, i) => f(i / n));
 
-async function openViewer(page) {
-  const cell = page.locator('[data-testid^="picture-cell-"]').first();
-  await cell.waitFor({ timeout: 15000 });
-  await cell.click();
-  await closeInterstitialIfShown(page);
-  const title = page.getByText('Photo gallery', { exact: true });
-  await title.waitFor({ timeout: 15000 });
-  // The opening flight has landed.
-  await page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
-  return title;
-}
+const openViewer = openFirstPicture;
 
 /** Where picture 0 is drawn: its image box as transformed, the picture contained inside it. */
 async function drawnPicture(page) {
