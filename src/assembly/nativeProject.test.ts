@@ -321,6 +321,22 @@ describe('the notification service extension', () => {
   }, 240_000);
 });
 
+describe('the phone bundle', () => {
+  it('is tree-shaken in every build profile, with the settings of the web export', () => {
+    const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+      build: Record<string, { extends?: string; env?: Record<string, string> }>;
+    };
+    const web = readFileSync(join(root, 'scripts/web-export.mjs'), 'utf8');
+    for (const setting of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING']) {
+      expect(web).toContain(`${setting}: '1'`);
+      for (const [name, profile] of Object.entries(eas.build)) {
+        const env = { ...eas.build[profile.extends ?? '']?.env, ...profile.env };
+        expect([name, setting, env[setting]]).toEqual([name, setting, '1']);
+      }
+    }
+  });
+});
+
 describe('source maps', () => {
   it('are uploaded under the release the app reports', () => {
     const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
