@@ -23,6 +23,8 @@ import {
   withXcodeProject,
 } from 'expo/config-plugins';
 
+import EMBEDDED_FONTS from './src/config/embeddedFonts.json';
+
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
 /** The APNs environment of this build: "development" unless the build says "production". */
@@ -464,7 +466,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-font',
+    // The text and icon faces go into the native projects, so phones draw with them from the
+    // first frame; the web build registers its own WOFF2 parts.
+    ['expo-font', { fonts: EMBEDDED_FONTS.map((font) => font.file) }],
     // Firebase's iOS SDK comes through Swift Package Manager, which needs dynamic frameworks
     // (pod install refuses static linkage); the ads and push SDKs build either way.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

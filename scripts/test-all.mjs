@@ -41,6 +41,7 @@ if (!run('gallery table', 'node', ['scripts/gallery-table.mjs', '--check'])) fai
 if (!run('assets', 'node', ['scripts/generate-assets.mjs', '--check'])) failed++;
 if (!run('icon fonts', 'node', ['scripts/subset-icon-fonts.mjs', '--check'])) failed++;
 if (!run('web text fonts', 'node', ['scripts/subset-text-fonts.mjs', '--check'])) failed++;
+if (!run('android export', 'node', ['scripts/export-android.mjs'])) failed++;
 
 run('unit tests', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
 if (existsSync('test-results/jest.json')) {

@@ -9,7 +9,8 @@ import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 // rest of the bundle is still being evaluated. The first frame's faces and the icon fonts come
 // first; the others follow without holding anything up, and their texts take them when they
 // arrive. A failed load is logged and tried again; the app goes on with the system font. In the
-// browser a face is split by unicode-range, and the wait is for the Latin parts only.
+// browser a face is split by unicode-range, and the wait is for the Latin parts only. Phones carry
+// every face in the app, so there both sets are in from the start and nothing waits.
 
 const firstFrame = textFontLoad(FIRST_FRAME_FONTS, 'first frame');
 const later = textFontLoad(LATER_FONTS, 'later');

@@ -15,7 +15,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import { EMBEDDED_FONTS, embeddedFamily } from '../config/embeddedFonts';
 
 const root = join(__dirname, '..', '..');
 const fixtures = join(__dirname, 'testing');
@@ -39,6 +41,7 @@ function prebuild(env: Record<string, string> = {}): Prebuilt {
     'tsconfig.json',
     'modules',
     'assets',
+    'src/config/embeddedFonts.json',
   ]) {
     if (existsSync(join(root, f))) cpSync(join(root, f), join(dir, f), { recursive: true });
   }
@@ -155,6 +158,68 @@ describe('native projects', () => {
 });
 
 /** Width and height of a PNG file, from its header. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { TEXT_FACES, fontTables } = require('../../scripts/textFonts.cjs') as {
+  TEXT_FACES: { name: string; source: string }[];
+  fontTables(bytes: Uint8Array): Map<string, Uint8Array>;
+};
+
+/** The PostScript name (name id 6) of a TrueType font, the name iOS knows it by. */
+function postScriptName(font: Uint8Array): string | undefined {
+  const name = fontTables(font).get('name');
+  if (!name) return undefined;
+  const v = new DataView(name.buffer, name.byteOffset, name.byteLength);
+  const strings = v.getUint16(4);
+  for (let i = 0; i < v.getUint16(2); i += 1) {
+    const at = 6 + i * 12;
+    if (v.getUint16(at + 6) !== 6) continue;
+    const bytes = name.subarray(
+      strings + v.getUint16(at + 10),
+      strings + v.getUint16(at + 10) + v.getUint16(at + 8),
+    );
+    // Windows and Unicode records are UTF-16BE, Macintosh ones single bytes.
+    return v.getUint16(at) === 1
+      ? Buffer.from(bytes).toString('latin1')
+      : Buffer.from(bytes).swap16().toString('utf16le');
+  }
+  return undefined;
+}
+
+describe('embedded fonts', () => {
+  const source = (file: string) => readFileSync(require.resolve(file, { paths: [root] }));
+
+  it('are every text face the browser registers, and both icon fonts', () => {
+    expect(EMBEDDED_FONTS.map((f) => f.face).sort()).toEqual(
+      [...TEXT_FACES.map((f) => f.name), 'material', 'FontAwesome5Free-Solid'].sort(),
+    );
+  });
+
+  it.each(EMBEDDED_FONTS.map((font) => [font.face, font] as const))(
+    'carry %s on Android under the family the app draws it with',
+    (_face, font) => {
+      // React Native looks a family up as assets/fonts/<family>.ttf.
+      const copy = join(
+        plain.dir,
+        'android/app/src/main/assets/fonts',
+        `${embeddedFamily(font, 'android')}.ttf`,
+      );
+      expect(existsSync(copy) && readFileSync(copy).equals(source(font.file))).toBe(true);
+    },
+  );
+
+  it.each(EMBEDDED_FONTS.map((font) => [font.face, font] as const))(
+    'carry %s on iOS under the PostScript name the app draws it with',
+    (_face, font) => {
+      const file = basename(font.file);
+      const listed = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+      expect(listed).toContain(`<string>${file}</string>`);
+      const pbx = plain.read('ios/Wallnest.xcodeproj/project.pbxproj');
+      expect(pbx).toContain(`/* ${file} in Resources */`);
+      expect(postScriptName(source(font.file))).toBe(embeddedFamily(font, 'ios'));
+    },
+  );
+});
+
 function pngSize(file: string): [number, number] {
   const bytes = readFileSync(file);
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
@@ -254,6 +319,22 @@ describe('the notification service extension', () => {
     expect(pbx.match(/DevelopmentTeam = AB12CD34EF;/g)).toHaveLength(2);
     expect(pbx.match(/DEVELOPMENT_TEAM = AB12CD34EF;/g)?.length).toBeGreaterThanOrEqual(4);
   }, 240_000);
+});
+
+describe('the phone bundle', () => {
+  it('is tree-shaken in every build profile, with the settings of the web export', () => {
+    const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+      build: Record<string, { extends?: string; env?: Record<string, string> }>;
+    };
+    const web = readFileSync(join(root, 'scripts/web-export.mjs'), 'utf8');
+    for (const setting of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING']) {
+      expect(web).toContain(`${setting}: '1'`);
+      for (const [name, profile] of Object.entries(eas.build)) {
+        const env = { ...eas.build[profile.extends ?? '']?.env, ...profile.env };
+        expect([name, setting, env[setting]]).toEqual([name, setting, '1']);
+      }
+    }
+  });
 });
 
 describe('source maps', () => {

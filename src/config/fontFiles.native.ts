@@ -1,14 +1,35 @@
-// Phones register the packages' TTF files. Each face from its own file: the packages' index files
-// require all of their faces, and a phone build ships every font file the bundle requires.
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+// Phones carry every face in the app (embeddedFonts.ts): nothing is loaded at run time, and a
+// style names a face by the family the phone knows it under.
+import { Platform } from 'react-native';
+
+import { EMBEDDED_FONTS, embeddedFamily } from './embeddedFonts';
+
+const os = Platform.OS === 'ios' ? 'ios' : 'android';
+const FAMILIES = new Map(EMBEDDED_FONTS.map((font) => [font.face, embeddedFamily(font, os)]));
+
+/** The family a style draws `face` with. */
+export function faceFamily(face: string): string {
+  const family = FAMILIES.get(face);
+  if (family === undefined) throw new Error(`No embedded font for the face "${face}"`);
+  return family;
+}
 
 /** The faces the dashboard's first frame draws with: its tiles and app bar, and the body text. */
-export const FIRST_FRAME_FONTS = { Roboto_300Light, Lato_700Bold };
+export const FIRST_FRAME_FONTS = {
+  Roboto_300Light: faceFamily('Roboto_300Light'),
+  Lato_700Bold: faceFamily('Lato_700Bold'),
+};
 
-/** The faces loaded after the first frame: other pages, dialogs and the toolkit's controls. */
-export const LATER_FONTS = { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Lato_400Regular };
+/** The faces of other pages, dialogs and the toolkit's controls. */
+export const LATER_FONTS = {
+  Roboto_400Regular: faceFamily('Roboto_400Regular'),
+  Roboto_500Medium: faceFamily('Roboto_500Medium'),
+  Roboto_700Bold: faceFamily('Roboto_700Bold'),
+  Lato_400Regular: faceFamily('Lato_400Regular'),
+};
+
+/** The icon fonts: embedded too, so there is no file to load. */
+export const ICON_FONTS = {
+  material: { family: faceFamily('material'), asset: undefined },
+  fontAwesomeSolid: { family: faceFamily('FontAwesome5Free-Solid'), asset: undefined },
+};

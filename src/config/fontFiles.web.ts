@@ -15,3 +15,20 @@ export const LATER_FONTS = {
   Roboto_700Bold: PARTS.Roboto_700Bold,
   Lato_400Regular: PARTS.Lato_400Regular,
 };
+
+/** A style names a face by the name its parts are registered under. */
+export function faceFamily(face: string): string {
+  return face;
+}
+
+/** The icon fonts, loaded at run time under these names. */
+export const ICON_FONTS = {
+  material: {
+    family: 'material',
+    asset: require('../../assets/fonts/MaterialIcons.ttf') as number,
+  },
+  fontAwesomeSolid: {
+    family: 'FontAwesome5Free-Solid',
+    asset: require('../../assets/fonts/FontAwesome5_Solid.ttf') as number,
+  },
+};

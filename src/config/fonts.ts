@@ -1,12 +1,12 @@
 import { type TextStyle } from 'react-native';
 
 import { css } from './colour';
-import { FIRST_FRAME_FONTS, LATER_FONTS } from './fontFiles';
+import { faceFamily, FIRST_FRAME_FONTS, ICON_FONTS, LATER_FONTS } from './fontFiles';
 import { type TextStyleSpec } from './theme';
 
 // Phones and the browser register different files for the same faces (fontFiles.native.ts,
 // fontFiles.web.ts); the styles ask for the faces by these names either way.
-export { FIRST_FRAME_FONTS, LATER_FONTS };
+export { FIRST_FRAME_FONTS, ICON_FONTS, LATER_FONTS };
 
 type FaceName = keyof typeof FIRST_FRAME_FONTS | keyof typeof LATER_FONTS;
 
@@ -26,7 +26,8 @@ export function fontFace(family: string, weight = 400): string | undefined {
   if (!faces) return undefined;
   const weights = Object.keys(faces).map(Number);
   const nearest = weights.reduce((a, b) => (Math.abs(b - weight) < Math.abs(a - weight) ? b : a));
-  return faces[nearest];
+  const face = faces[nearest];
+  return face && faceFamily(face);
 }
 
 const FONT_WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;

@@ -7,6 +7,14 @@ import { MATERIAL_FONT_CODE_POINTS } from './glyphs';
 import { MaterialIcons } from './iconFonts';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
+// The browser's icon fonts, which load at run time (phones carry theirs in the app).
+jest.mock('../config/fontFiles', () => ({
+  ...jest.requireActual<object>('../config/fontFiles'),
+  ICON_FONTS: {
+    material: { family: 'material', asset: 1 },
+    fontAwesomeSolid: { family: 'FontAwesome5Free-Solid', asset: 2 },
+  },
+}));
 
 const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
 const loadedNow = isLoaded as jest.MockedFunction<typeof isLoaded>;

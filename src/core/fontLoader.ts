@@ -87,3 +87,8 @@ export function fontLoad(
   const alreadyIn = Object.keys(fonts).every((f) => isLoaded(f));
   return retriedLoad(() => loadAsync(fonts), alreadyIn, which, delays);
 }
+
+/** Faces the app carries in its native project: in from launch, with nothing to load. */
+export function embeddedFontLoad(): FontLoad {
+  return retriedLoad(() => Promise.resolve(), true, 'embedded');
+}
