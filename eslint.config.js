@@ -92,6 +92,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers live in testing/ folders (each layer its own) and stay out of the app.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/**'],
+              message: 'Test helpers are for tests: the app imports no testing/ folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
     languageOptions: {
       globals: {
