@@ -55,6 +55,8 @@ module.exports = defineConfig([
       'ios/*',
       'test-results/*',
       'bench/*/dist/*',
+      // Named like a browser file, which Expo's config lints as code.
+      'tsconfig.web.json',
     ],
   },
   {
