@@ -17,6 +17,19 @@ const LAYERS = [
 ];
 const BELOW_PAGES = ['lib', 'platform', 'config', 'testing', 'core', 'services', 'search', 'shell'];
 
+// Tests and their helpers.
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+const PICKS_IMPLEMENTATIONS = ['src/platform/**', 'src/assembly/compositionRoot.ts'];
+const NO_TEST_HELPERS = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Test helpers are for tests: the app imports no testing/ folder.',
+};
+const NO_IMPLEMENTATIONS = {
+  group: ['**/*.impl', '**/*.impl.*'],
+  message:
+    'Use the slot of platform/foo.ts: only src/assembly/compositionRoot.ts picks implementations.',
+};
+
 /** A zone that keeps src/<name> from importing any folder of src but the ones it may use. */
 function layer(name, mayImport) {
   const forbidden = LAYERS.filter((other) => other !== name && !mayImport.includes(other));
@@ -42,6 +55,8 @@ module.exports = defineConfig([
       'ios/*',
       'test-results/*',
       'bench/*/dist/*',
+      // Named like a browser file, which Expo's config lints as code.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -90,6 +105,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Test helpers live in testing/ folders (each layer its own) and stay out of the app; only the
+    // composition root picks a platform implementation (the platform's own files may share one).
+    files: ['src/**'],
+    ignores: [...TESTS, ...PICKS_IMPLEMENTATIONS],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_TEST_HELPERS, NO_IMPLEMENTATIONS] }],
+    },
+  },
+  {
+    files: PICKS_IMPLEMENTATIONS,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_HELPERS] }] },
   },
   {
     files: ['e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],

@@ -36,6 +36,8 @@ const ESLINT_CACHE = [
 if (!run('lint', 'npx', ['eslint', ...ESLINT_CACHE, '.'])) failed++;
 if (!run('format', 'npx', ['prettier', '--check', '.'])) failed++;
 if (!run('types', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed++;
+// The same code with the browser's files of each platform pair (foo.web.ts before foo.ts).
+if (!run('web types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])) failed++;
 if (!run('unused code', 'npx', ['knip'])) failed++;
 if (!run('gallery table', 'node', ['scripts/gallery-table.mjs', '--check'])) failed++;
 if (!run('assets', 'node', ['scripts/generate-assets.mjs', '--check'])) failed++;

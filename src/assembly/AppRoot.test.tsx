@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { type AppConfig } from '../config/appConfig';
 import { ActivityLauncher } from '../core/activityLauncher';
+import { documentSettings } from '../platform/documentSettings';
+import { FakeDocumentSettings } from '../platform/testing/fakes';
 
 import { AppRoot, attachRoot } from './AppRoot';
 import { RootApp } from './RootApp';
@@ -28,7 +30,10 @@ const renders = RootApp as unknown as jest.Mock;
 const CONFIG = { activities: [], homeRoute: '/' } as unknown as AppConfig;
 
 describe('AppRoot font wait', () => {
+  let page: FakeDocumentSettings;
   beforeEach(() => {
+    page = new FakeDocumentSettings();
+    documentSettings.override(page);
     jest.useFakeTimers();
     renders.mockClear();
     mockFrameDrawn.mockClear();
@@ -46,11 +51,14 @@ describe('AppRoot font wait', () => {
       await act(() => jest.advanceTimersByTime(500));
       expect(renders).not.toHaveBeenCalled();
       expect(mockFrameDrawn).not.toHaveBeenCalled();
+      expect(page.firstFrameEnded).toBe(false);
       mockFontsReady = true;
       await act(() => mockFontListeners.forEach((l) => l()));
     }
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(renders).toHaveBeenCalledTimes(1);
+    // The page's own first frame gives way to the app's.
+    expect(page.firstFrameEnded).toBe(true);
     // The later faces hear of the first frame once.
     expect(mockFrameDrawn).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,7 @@ import { type ActivityLauncher } from '../core/activityLauncher';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';
-import { endFirstFrame } from '../platform/documentSettings.impl';
+import { documentSettings } from '../platform/documentSettings';
 import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
 import { prefetchFirstTiles } from './firstTilePrefetch';
 
@@ -54,7 +54,7 @@ export function AppRoot() {
   // which would otherwise share the network and the main thread with them.
   useEffect(() => {
     if (!showing) return;
-    endFirstFrame();
+    documentSettings.get().endFirstFrame();
     void firstTilesIn.then(firstScreenDrawn);
   }, [showing]);
   if (!root || !showing) return null;

@@ -4,8 +4,8 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { type AppConfig } from '../config/appConfig';
 import { type ActivityRoute } from '../config/model';
-import { NAVIGATOR_FOLLOWS_ADDRESS } from '../platform/addressLinking.impl';
-import { noteCurrentEntry } from '../platform/browserHistory.impl';
+import { addressLinking } from '../platform/addressLinking';
+import { browserHistory } from '../platform/browserHistory';
 import { deepLinks } from '../platform/deepLinks';
 import { crashNavigationIntegration, reportScreenError } from '../services/crashReporting';
 import { InterstitialHost } from '../services/InterstitialHost';
@@ -81,6 +81,7 @@ function DialogEscape() {
 
 export function RootApp({ config, launcher }: { config: AppConfig; launcher: ActivityLauncher }) {
   setHomeRoute(config.homeRoute);
+  const { navigatorFollowsAddress } = addressLinking.get();
   const routeState = useMemo(() => new RouteStateHolder(), []);
   const table = useMemo(() => buildRouteTable(config.activities), [config]);
   const observers = useMemo<NavigationObserver[]>(
@@ -94,8 +95,8 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
   const previous = useRef<StackLike | undefined>(undefined);
   const navTheme = useMemo(() => navigationThemeFrom(config.theme), [config]);
   const linking = useMemo(
-    () => (NAVIGATOR_FOLLOWS_ADDRESS ? linkingFor(config, table) : undefined),
-    [config, table],
+    () => (navigatorFollowsAddress ? linkingFor(config, table) : undefined),
+    [navigatorFollowsAddress, config, table],
   );
   // On phones a link opens its activity through the launcher once the home route is shown.
   const stopLinks = useRef<(() => void) | undefined>(undefined);
@@ -105,7 +106,7 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
     dispatchNavigationEvents(navigationEvents(previous.current, state), observers);
     previous.current = state;
     // The navigator writes the browser's history after telling its listeners.
-    if (NAVIGATOR_FOLLOWS_ADDRESS) setTimeout(noteCurrentEntry, 0);
+    if (navigatorFollowsAddress) setTimeout(() => browserHistory.get().noteCurrentEntry(), 0);
   };
 
   // Phones know the window's insets at launch: the first frame need not wait for them.
@@ -125,7 +126,7 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
             openPendingNotification(appNavigator, launcher).catch((error: unknown) =>
               log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
             );
-            if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
+            if (!navigatorFollowsAddress && !stopLinks.current) {
               stopLinks.current = followAppLinks(
                 deepLinks.get(),
                 config.activities,

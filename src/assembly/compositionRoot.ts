@@ -1,10 +1,14 @@
 // The composition root: installs the real platform services (the only place that picks
 // implementations).
+import { addressLinking } from '../platform/addressLinking';
+import { platformAddressLinking } from '../platform/addressLinking.impl';
 import { appLifecycle } from '../platform/appLifecycle';
-import { installCodePartLoader } from '../platform/codeParts.impl';
+import { platformCodeParts } from '../platform/codeParts.impl';
 import { platformAppLifecycle } from '../platform/appLifecycle.impl';
 import { assetBundle } from '../platform/assetBundle';
 import { platformAssetBundle } from '../platform/assetBundle.impl';
+import { browserHistory } from '../platform/browserHistory';
+import { platformBrowserHistory } from '../platform/browserHistory.impl';
 import { connectivityService } from '../platform/connectivity';
 import { platformConnectivity } from '../platform/connectivity.impl';
 import { consentService } from '../platform/consent';
@@ -15,6 +19,8 @@ import { deepLinks } from '../platform/deepLinks';
 import { platformDeepLinks } from '../platform/deepLinks.impl';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformDeviceInfo } from '../platform/deviceInfo.impl';
+import { documentSettings } from '../platform/documentSettings';
+import { platformDocumentSettings } from '../platform/documentSettings.impl';
 import { errorHooks } from '../platform/errorHooks';
 import { platformErrorHooks } from '../platform/errorHooks.impl';
 import { firebase } from '../platform/firebase';
@@ -25,6 +31,8 @@ import { httpClient } from '../platform/http';
 import { platformHttpClient } from '../platform/http.impl';
 import { imageCropper } from '../platform/imageCrop';
 import { platformImageCropper } from '../platform/imageCrop.impl';
+import { imagePrefetch } from '../platform/imagePrefetch';
+import { platformImagePrefetch } from '../platform/imagePrefetch.impl';
 import { mobileAds } from '../platform/mobileAds';
 import { platformMobileAds } from '../platform/mobileAds.impl';
 import { orientationService } from '../platform/orientation';
@@ -49,19 +57,23 @@ import { wallpaperService } from '../platform/wallpaperService';
 import { platformWallpaperService } from '../platform/wallpaperService.impl';
 
 export function installPlatform(): void {
-  installCodePartLoader();
+  platformCodeParts.installCodePartLoader();
+  addressLinking.set(platformAddressLinking);
   appLifecycle.set(platformAppLifecycle);
   assetBundle.set(platformAssetBundle);
+  browserHistory.set(platformBrowserHistory);
   connectivityService.set(platformConnectivity);
   consentService.set(platformConsentService);
   crashReporter.set(platformCrashReporter);
   deepLinks.set(platformDeepLinks);
   deviceInfo.set(platformDeviceInfo);
+  documentSettings.set(platformDocumentSettings);
   errorHooks.set(platformErrorHooks);
   firebase.set(platformFirebase);
   hostLookup.set(platformHostLookup);
   httpClient.set(platformHttpClient);
   imageCropper.set(platformImageCropper);
+  imagePrefetch.set(platformImagePrefetch);
   mobileAds.set(platformMobileAds);
   orientationService.set(platformOrientation);
   packageInfo.set(platformPackageInfo());

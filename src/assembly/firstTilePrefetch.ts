@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { type AppConfig } from '../config/appConfig';
 import { log } from '../lib/log';
 import { assetBundle, type AssetImage } from '../platform/assetBundle';
-import { prefetchImage } from '../platform/imagePrefetch.impl';
+import { imagePrefetch } from '../platform/imagePrefetch';
 import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
 
 // The tiles a first screen shows: the first is as high as the window is wide.
@@ -21,7 +21,7 @@ const browserDeps = (): TilePrefetchDeps => ({
   // Phones draw the tiles from files in the app.
   enabled: Platform.OS === 'web',
   resolveUri: (image) => assetBundle.get().resolveUri(image),
-  prefetch: prefetchImage,
+  prefetch: (uri) => imagePrefetch.get().prefetchImage(uri),
 });
 
 /** The home dashboard's first tiles' pictures, if the home page is a dashboard. */

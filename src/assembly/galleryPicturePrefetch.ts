@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import { type ActivityConfig, PhotoGalleryActivity } from '../config/model';
 import { log } from '../lib/log';
 import { assetBundle, type AssetImage } from '../platform/assetBundle';
-import { prefetchImage } from '../platform/imagePrefetch.impl';
+import { imagePrefetch } from '../platform/imagePrefetch';
 
 import { type ActivityOpenListener } from '../core/activityLauncher';
 
@@ -27,7 +27,7 @@ export interface PicturePrefetchDeps {
 
 const browserDeps = (): PicturePrefetchDeps => ({
   resolveUri: (image) => assetBundle.get().resolveUri(image),
-  prefetch: prefetchImage,
+  prefetch: (uri) => imagePrefetch.get().prefetchImage(uri),
   window: () => Dimensions.get('window'),
   // Phones draw pictures from files in the app, through a picture cache of their own.
   enabled: Platform.OS === 'web',

@@ -12,7 +12,7 @@ import { ActivityLauncher } from '../core/activityLauncher';
 
 import { CONSENT_STATUS_TIME_LIMIT_MS } from '../services/consent';
 import { resetServicesForTests } from '../services/startServices';
-import { listenerKinds } from '../services/testing';
+import { listenerKinds } from '../services/testing/fixtures';
 import { TRACKING_STATUS_TIME_LIMIT_MS } from '../services/tracking';
 
 afterEach(() => {

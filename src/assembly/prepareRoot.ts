@@ -3,7 +3,7 @@ import { AppHolder } from '../config/AppHolder';
 import { css } from '../config/colour';
 import { type ActivityLauncher } from '../core/activityLauncher';
 import { currentNavigator } from '../core/navigation';
-import { settleDocument, showFocusRings } from '../platform/documentSettings.impl';
+import { documentSettings } from '../platform/documentSettings';
 import { setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';
 
@@ -15,9 +15,10 @@ export const APP_LOCALES: readonly string[] = Object.freeze(['en-US']);
 /** Runs once, as start-up attaches the root view: the document's locale, the listing, push, the
  * store's providers and the gallery pictures' prefetch. */
 export function prepareRoot(config: AppConfig, launcher: ActivityLauncher): void {
-  settleDocument(APP_LOCALES[0]!);
+  const page = documentSettings.get();
+  page.settleDocument(APP_LOCALES[0]!);
   const { primary, onPrimary } = config.theme.colourScheme;
-  showFocusRings(css(primary), css(onPrimary));
+  page.showFocusRings(css(primary), css(onPrimary));
   AppHolder.instance.setAppListing(config.appListing);
   void setUpPushNotifications(currentNavigator, config.activities, launcher);
   initStoreProviders(config);

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppConfig } from '../config/buildAppConfig';
+import { browserHistory } from '../platform/browserHistory';
+import { FakeBrowserHistory } from '../platform/testing/fakes';
 
 import { SCREEN_FAILED, ScreenErrorBoundary, ScreenFailure } from './ScreenBoundary';
 import { renderPage } from './testing/pageHarness';
@@ -67,7 +69,13 @@ describe('ScreenFailure', () => {
     expect(screen.queryByText('The address names no product.')).toBeNull();
   });
 
-  it('goes to the home route when it stands alone', async () => {
+  it.each([
+    ['goes to the home route', false, false, 0],
+    // After a reload the browser still holds the app's pages below: its own back leads there.
+    ["takes the browser's back when the app's pages lie below it", true, true, 1],
+  ])('%s when it stands alone', async (_case, entriesBelow, staysForTheBrowser, backs) => {
+    const history = new FakeBrowserHistory(entriesBelow);
+    browserHistory.override(history);
     const config = { ...buildAppConfig(), homeRoute: 'below' };
     await renderPage(
       () => (
@@ -80,6 +88,8 @@ describe('ScreenFailure', () => {
     );
     expect(screen.getByText('on page')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.queryByText('The address names no product.')).toBeNull();
+    // The browser's back lands later, through the navigator's own listener.
+    expect(screen.queryByText('on page') !== null).toBe(staysForTheBrowser);
+    expect(history.backs).toBe(backs);
   });
 });

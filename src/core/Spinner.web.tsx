@@ -1,21 +1,13 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { type SpinnerComponent, type SpinnerProps } from './Spinner.types';
 
 // The toolkit's spinner fades in through the native animation driver, which a browser does not
 // have: react-native-web then warns and falls back. The browser's own spinner turns in CSS.
 
 // The toolkit's sizes, so a page looks the same on every platform.
 const SIZES = { small: 24, large: 48 } as const;
-
-export interface SpinnerProps {
-  readonly size?: number | keyof typeof SIZES;
-  readonly color?: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly accessibilityLabel?: string;
-  readonly accessibilityRole?: 'progressbar';
-  readonly accessibilityValue?: { min?: number; max?: number; now?: number };
-}
 
 export function Spinner({ size = 'small', color, accessibilityValue, ...props }: SpinnerProps) {
   const theme = useTheme();
@@ -30,3 +22,5 @@ export function Spinner({ size = 'small', color, accessibilityValue, ...props }:
     />
   );
 }
+
+Spinner satisfies SpinnerComponent;

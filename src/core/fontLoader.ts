@@ -78,6 +78,12 @@ export function retriedLoad(
   };
 }
 
+/**
+ * What each platform's text-face loader answers to (textFontLoader.native.ts,
+ * textFontLoader.web.ts): the faces by name, as its platform's font files give them.
+ */
+export type TextFontLoad<File> = (faces: Readonly<Record<string, File>>, which: string) => FontLoad;
+
 /** A set of faces registered through expo-font, loaded once and retried after a failure. */
 export function fontLoad(
   fonts: Record<string, FontSource>,

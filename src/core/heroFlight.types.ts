@@ -1,3 +1,6 @@
+import { type ReactNode, type Ref } from 'react';
+import { type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+
 export interface HeroRect {
   readonly x: number;
   readonly y: number;
@@ -29,3 +32,17 @@ export interface HeroFlights {
   /** The next hero of this tag to mount is the end of a flight from the one on screen now. */
   launch(tag: string): void;
 }
+
+/** The view a hero draws in (heroView.native.tsx, heroView.web.tsx). */
+export interface HeroViewProps {
+  /** The flights measure the element through it. */
+  readonly ref?: Ref<ViewInstance>;
+  /** The tag a phone's shared element transition flies by; none keeps it out of flights. */
+  readonly tag: string | undefined;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+/** Both platforms' hero view answers to this. */
+export type HeroViewComponent = (props: HeroViewProps) => ReactNode;

@@ -1,10 +1,8 @@
-import { type ComponentProps } from 'react';
 import Animated from 'react-native-reanimated';
 
+import { type HeroViewComponent } from './heroFlight.types';
+
 // Phones fly the element with reanimated's shared element transitions.
-export const HeroView = ({
-  tag,
-  ...props
-}: ComponentProps<typeof Animated.View> & { tag: string | undefined }) => (
+export const HeroView = (({ tag, ...props }) => (
   <Animated.View {...props} sharedTransitionTag={tag} />
-);
+)) satisfies HeroViewComponent;

@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { browserBack, hasAppEntryBelow } from '../platform/browserHistory.impl';
+import { browserHistory } from '../platform/browserHistory';
 
 import { type AppNavigator, type PageRoute } from './activityLauncher';
 import { type RootParamList } from './pageRoutes';
@@ -51,7 +51,8 @@ export const appNavigator: AppNavigator = {
  * the home route, so the browser's history gains no entry that leads back to it.
  */
 export function leaveLonePage(toHome: () => void): void {
-  if (hasAppEntryBelow()) browserBack();
+  const entries = browserHistory.get();
+  if (entries.hasAppEntryBelow()) entries.browserBack();
   else toHome();
 }
 

@@ -1,7 +1,5 @@
-import { embeddedFontLoad, type FontLoad } from './fontLoader';
+import { embeddedFontLoad, type TextFontLoad } from './fontLoader';
 
-// Phones carry the text faces in the app (src/config/embeddedFonts.ts): they are in from the first
-// frame, so nothing waits for them.
-export function textFontLoad(_faces: Record<string, string>, _which: string): FontLoad {
-  return embeddedFontLoad();
-}
+// Phones carry the text faces in the app (src/config/embeddedFonts.json): they are in from the
+// first frame, so nothing waits for them.
+export const textFontLoad = ((_faces, _which) => embeddedFontLoad()) satisfies TextFontLoad<string>;

@@ -1,6 +1,6 @@
 import { type AssetSource } from '../platform/assetBundle';
 import { type WebFontPart } from '../config/webFontParts';
-import { FONT_RETRY_DELAYS_MS, retriedLoad, type FontLoad } from './fontLoader';
+import { FONT_RETRY_DELAYS_MS, retriedLoad, type FontLoad, type TextFontLoad } from './fontLoader';
 
 /** How long a wait for a face's Latin part lasts before it counts as failed (as expo-font's). */
 export const FONT_LOAD_TIMEOUT_MS = 12000;
@@ -60,3 +60,5 @@ export function textFontLoad(
 
   return retriedLoad(load, false, which, delays);
 }
+
+textFontLoad satisfies TextFontLoad<readonly WebFontPart[]>;

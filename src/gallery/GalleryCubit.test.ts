@@ -12,7 +12,7 @@ import {
   REACHABILITY_HOST,
 } from './GalleryCubit';
 import { LocalPictureRepository } from './pictureRepository';
-import { picture, pictureList, ScriptedRepository } from './testFixtures';
+import { picture, pictureList, ScriptedRepository } from './testing/fixtures';
 
 const one = [picture(1)];
 const two = [picture(1), picture(2)];

@@ -16,8 +16,8 @@ import { dragVertically } from '../core/testing/drag';
 
 import { GalleryCubit, type GalleryState } from './GalleryCubit';
 import { GalleryBody, GalleryContent, GalleryStateView } from './GalleryPage';
-import { AppScope, GalleryTestApp } from './galleryTestApp';
-import { fireLayout, galleryWithPictures, picture, ScriptedRepository } from './testFixtures';
+import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
+import { fireLayout, galleryWithPictures, picture, ScriptedRepository } from './testing/fixtures';
 
 const noNavigator = { pushNamed() {}, pushPage() {}, pop() {} };
 let config: AppConfig;

@@ -1,7 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import { type ImageErrorEvent, type ImageLoadEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { type PictureProps } from './pictureProps';
+import { type PictureComponent, type PictureProps } from './pictureProps';
 
 type ImageErrorEventData = ImageErrorEvent['nativeEvent'];
 type ImageLoadEventData = ImageLoadEvent['nativeEvent'];
@@ -39,3 +39,5 @@ export function Picture({
     />
   );
 }
+
+Picture satisfies PictureComponent;

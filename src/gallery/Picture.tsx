@@ -1,8 +1,10 @@
 import { Image } from 'react-native';
 
-import { type PictureProps } from './pictureProps';
+import { type PictureComponent, type PictureProps } from './pictureProps';
 
 /** A picture in the browser, which decodes and caches pictures itself. Phones: Picture.native.tsx. */
 export function Picture(props: PictureProps) {
   return <Image {...props} />;
 }
+
+Picture satisfies PictureComponent;

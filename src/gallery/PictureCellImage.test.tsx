@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { css } from '../config/colour';
 
 import { PictureCellImage } from './PictureCellImage';
-import { picture } from './testFixtures';
+import { picture } from './testing/fixtures';
 
 const ERROR_RED = 0xffb00020;
 

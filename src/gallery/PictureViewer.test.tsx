@@ -14,9 +14,9 @@ import { type GalleryFakes, installGalleryFakes } from '../platform/testing/gall
 import { ActivityLauncher } from '../core/activityLauncher';
 import { appNavigator } from '../core/navigation';
 
-import { AppScope, GalleryTestApp } from './galleryTestApp';
+import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';
-import { fireLayout, galleryWithPictures, picture } from './testFixtures';
+import { fireLayout, galleryWithPictures, picture } from './testing/fixtures';
 
 let config: AppConfig;
 let fakes: GalleryFakes;

@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { type ImageProps } from 'react-native';
 
 /** What the gallery asks of a picture's image view (Picture.tsx, Picture.native.tsx). */
@@ -12,3 +13,6 @@ export type PictureProps = Pick<
   | 'onProgress'
   | 'onError'
 >;
+
+/** Both platforms' picture view answers to this. */
+export type PictureComponent = (props: PictureProps) => ReactNode;

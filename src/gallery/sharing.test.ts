@@ -10,7 +10,7 @@ import {
   sharedPageIndex,
   shareOriginRect,
 } from './sharing';
-import { picture } from './testFixtures';
+import { picture } from './testing/fixtures';
 
 let fakes: GalleryFakes;
 let assets: FakeAssetBundle;

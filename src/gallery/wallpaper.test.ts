@@ -3,7 +3,7 @@ import { SocketError } from '../platform/networkErrors';
 import { FakeAssetBundle } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
 
-import { picture } from './testFixtures';
+import { picture } from './testing/fixtures';
 import {
   applyWallpaperFile,
   type MessageBar,

@@ -1,2 +1,4 @@
+import { type AddressLinking } from './addressLinking';
+
 /** Phones open links through the activity launcher, above the home route. */
-export const NAVIGATOR_FOLLOWS_ADDRESS = false;
+export const platformAddressLinking: AddressLinking = { navigatorFollowsAddress: false };

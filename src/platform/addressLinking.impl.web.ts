@@ -1,2 +1,4 @@
+import { type AddressLinking } from './addressLinking';
+
 /** The browser's address bar and history drive the navigator directly. */
-export const NAVIGATOR_FOLLOWS_ADDRESS = true;
+export const platformAddressLinking: AddressLinking = { navigatorFollowsAddress: true };

@@ -1,5 +1,7 @@
 // Phones have no browser history: the navigator's stack is the only way back.
 
+import { type BrowserHistory } from './browserHistory';
+
 export function currentEntryId(): string | undefined {
   return undefined;
 }
@@ -21,3 +23,12 @@ export function pushSearchEntry(): string {
 export function claimSearchEntry(_id: string): () => void {
   return () => undefined;
 }
+
+export const platformBrowserHistory: BrowserHistory = {
+  currentEntryId,
+  noteCurrentEntry,
+  hasAppEntryBelow,
+  browserBack,
+  pushSearchEntry,
+  claimSearchEntry,
+};

@@ -3,6 +3,8 @@
 // search adds. The navigator marks each entry with an id in its state; the search's entries get
 // ids of their own, so the navigator's moves never mistake one for the page below it.
 
+import { type BrowserHistory } from './browserHistory';
+
 const STORE_KEY = 'wallnest.historyEntries';
 // Enough for any session; older entries lie far below where back can lead in a few steps.
 const MAX_ENTRIES = 200;
@@ -133,3 +135,12 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
     if (isDeadSearchEntry(currentEntryId())) window.history.back();
   });
 }
+
+export const platformBrowserHistory: BrowserHistory = {
+  currentEntryId,
+  noteCurrentEntry,
+  hasAppEntryBelow,
+  browserBack,
+  pushSearchEntry,
+  claimSearchEntry,
+};

@@ -6,6 +6,8 @@
 // a part only while it loads. The bundle's runtime asks for a part only when a module of it is
 // still unknown, so asking again after a load means the part is fetched afresh.
 
+import { type CodeParts } from './codeParts';
+
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 export class CodePartError extends Error {
@@ -61,3 +63,5 @@ export function installCodePartLoader(): void {
   const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`] = load;
 }
+
+export const platformCodeParts: CodeParts = { installCodePartLoader };

@@ -1,3 +1,5 @@
+import { type DocumentSettings } from './documentSettings';
+
 /**
  * The page's language, and no overscroll: a sideways swipe past the page's edge would otherwise
  * be the browser's own back or forward, and a pull past the end would drag the whole app.
@@ -59,3 +61,9 @@ export function endFirstFrame(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('first-frame')?.remove();
 }
+
+export const platformDocumentSettings: DocumentSettings = {
+  settleDocument,
+  showFocusRings,
+  endFirstFrame,
+};

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
-import { claimSearchEntry, currentEntryId, pushSearchEntry } from '../platform/browserHistory.impl';
+import { browserHistory } from '../platform/browserHistory';
 
 type PopHook = (state: unknown) => void;
 const popHooks = new Set<PopHook>();
@@ -33,9 +33,10 @@ export function useBrowserBackClosesSearch(
   useEffect(() => {
     if (Platform.OS !== 'web' || !open || typeof window === 'undefined') return undefined;
     // The entry the search was opened on, and the search's own above it.
-    const below = currentEntryId();
-    const own = pushSearchEntry();
-    const release = claimSearchEntry(own);
+    const entries = browserHistory.get();
+    const below = entries.currentEntryId();
+    const own = entries.pushSearchEntry();
+    const release = entries.claimSearchEntry(own);
     let popped = false;
     const hook: PopHook = (state) => {
       if (!onTop() || idOf(state) !== below) return;
@@ -48,7 +49,7 @@ export function useBrowserBackClosesSearch(
       popHooks.delete(hook);
       release();
       // Closed some other way while on its entry: take the entry away again.
-      if (!popped && onTop() && currentEntryId() === own) window.history.back();
+      if (!popped && onTop() && entries.currentEntryId() === own) window.history.back();
     };
   }, [open, close]);
 }

@@ -10,7 +10,7 @@ import { type FakeMobileAds, installServicesFakes } from '../platform/testing/se
 import { BannerManager, pickBannerUnit, shuffleInPlace } from './banners';
 import { BannerSlot } from './BannerSlot';
 import { BannerUnit } from '../config/placements';
-import { galleryWith } from './testing';
+import { galleryWith } from './testing/fixtures';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

@@ -7,7 +7,7 @@ import {
   AnalyticsSettings,
   startFirebase,
 } from './analyticsSwitch';
-import { galleryWith } from './testing';
+import { galleryWith } from './testing/fixtures';
 
 let fakes: ServicesFakes;
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { InterstitialManager } from './interstitials';
 import { InterstitialSlot } from '../config/placements';
-import { galleryWith } from './testing';
+import { galleryWith } from './testing/fixtures';
 
 const endpoint: AnalyticsEndpoint = {
   baseAddress: 'https://analytics.example.test',

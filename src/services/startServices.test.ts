@@ -14,7 +14,7 @@ import {
   resetServicesForTests,
   startServices,
 } from './startServices';
-import { listenerKinds } from './testing';
+import { listenerKinds } from './testing/fixtures';
 
 /** The build's configuration with fresh placements (a unit's manager is set only once). */
 function configWith(placements: { banners?: number; interstitials?: number } = {}): AppConfig {

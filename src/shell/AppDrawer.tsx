@@ -257,7 +257,12 @@ const DRAWER_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 /**
  * Holds a page with a drawer: the drawer button of the page's bar and an edge drag open it;
- * a tap beside it, the system back action and its own entries close it.
+ * a tap beside it, a drag towards its edge, the system back action and its own entries close it.
+ *
+ * Written here rather than with react-native-drawer-layout: that library's browser drawer takes
+ * no drag at all (neither the edge drag nor the drag that closes it), and it moves on a spring on
+ * phones and a 300 ms CSS ease in the browser, where this one slides 250 ms on the standard
+ * curve everywhere.
  */
 export function DrawerHost({
   menu,

@@ -1,4 +1,7 @@
+import { type AddressLinking, addressLinking } from '../addressLinking';
+import { type BrowserHistory, browserHistory } from '../browserHistory';
 import { type DeepLinks } from '../deepLinks';
+import { type DocumentSettings, documentSettings } from '../documentSettings';
 import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
 import {
   type DeviceOrientation,
@@ -82,7 +85,51 @@ export const fakePackageInfo: PackageInfo = {
   buildNumber: '1007',
 };
 
+/** A browser's history, reduced to what the app asks of it; a phone's has no entries. */
+export class FakeBrowserHistory implements BrowserHistory {
+  backs = 0;
+  /** Whether the app's own pages lie below the current entry (a reload keeps them). */
+  constructor(public entriesBelow = false) {}
+  currentEntryId() {
+    return undefined;
+  }
+  noteCurrentEntry() {}
+  hasAppEntryBelow() {
+    return this.entriesBelow;
+  }
+  browserBack() {
+    this.backs++;
+  }
+  pushSearchEntry(): string {
+    throw new Error('The search adds no history entry in these tests');
+  }
+  claimSearchEntry() {
+    return () => undefined;
+  }
+}
+
+/** The page around the app, as its settings left it. */
+export class FakeDocumentSettings implements DocumentSettings {
+  locale: string | undefined;
+  focusRing: readonly [ring: string, inner: string] | undefined;
+  firstFrameEnded = false;
+  settleDocument(locale: string) {
+    this.locale = locale;
+  }
+  showFocusRings(ring: string, inner: string) {
+    this.focusRing = [ring, inner];
+  }
+  endFirstFrame() {
+    this.firstFrameEnded = true;
+  }
+}
+
+/** Links as a phone takes them: through the activity launcher. */
+export const phoneAddressLinking: AddressLinking = { navigatorFollowsAddress: false };
+
 export interface ShellFakes {
+  history: FakeBrowserHistory;
+  page: FakeDocumentSettings;
   assets: FakeAssetBundle;
   orientation: FakeOrientation;
   permissions: FakePermissions;
@@ -92,12 +139,15 @@ export interface ShellFakes {
 /** Installs fresh fakes of the shell's platform services. */
 export function installShellFakes(): ShellFakes {
   const fakes = installFakes<ShellFakes>({
+    history: [browserHistory, new FakeBrowserHistory()],
+    page: [documentSettings, new FakeDocumentSettings()],
     assets: [assetBundle, new FakeAssetBundle()],
     orientation: [orientationService, new FakeOrientation()],
     permissions: [permissionService, new FakePermissions()],
     urls: [urlLauncher, new FakeUrlLauncher()],
   });
   packageInfo.override(fakePackageInfo);
+  addressLinking.override(phoneAddressLinking);
   return fakes;
 }
 

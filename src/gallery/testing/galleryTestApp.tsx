@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 
-import { type AppConfig } from '../config/appConfig';
-import { type PhotoGalleryActivity } from '../config/model';
-import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
-import { type PageScreen } from '../core/rootStack';
-import { metrics, TestApp, TestProviders } from '../core/testing/pageHarness';
+import { type AppConfig } from '../../config/appConfig';
+import { type PhotoGalleryActivity } from '../../config/model';
+import { PICTURE_VIEWER_SCREEN } from '../../core/pageRoutes';
+import { type PageScreen } from '../../core/rootStack';
+import { metrics, TestApp, TestProviders } from '../../core/testing/pageHarness';
 
-import { GALLERY_DIALOG_SCREENS } from './GalleryDialogs';
-import { GalleryPage } from './GalleryPage';
-import PictureViewerScreen from './PictureViewerScreen';
+import { GALLERY_DIALOG_SCREENS } from '../GalleryDialogs';
+import { GalleryPage } from '../GalleryPage';
+import PictureViewerScreen from '../PictureViewerScreen';
 
 const PHONE = metrics(0, 360, 640);
 

@@ -1,10 +1,10 @@
 // Fixtures shared by the services' tests.
-import { galleryConfig } from '../config/generated';
-import { type ActivityCommon, PhotoGalleryActivity } from '../config/model';
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { galleryConfig } from '../../config/generated';
+import { type ActivityCommon, PhotoGalleryActivity } from '../../config/model';
+import { type ActivityLauncher } from '../../core/activityLauncher';
 
-import { BannerManager } from './banners';
-import { InterstitialManager } from './interstitials';
+import { BannerManager } from '../banners';
+import { InterstitialManager } from '../interstitials';
 
 /** A gallery activity with the given ad settings. */
 export function galleryWith(overrides: Partial<ActivityCommon>): PhotoGalleryActivity {
