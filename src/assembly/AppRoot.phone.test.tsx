@@ -7,6 +7,7 @@ import { textStyle } from '../config/fonts';
 import { ActivityLauncher } from '../core/activityLauncher';
 import { MATERIAL_FONT_CODE_POINTS } from '../core/glyphs';
 import { MaterialIcons } from '../core/iconFonts';
+import { installShellFakes } from '../platform/testing/fakes';
 
 import { AppRoot, attachRoot } from './AppRoot';
 import './fontLoading';
@@ -33,7 +34,10 @@ const FAMILIES = {
 }[Platform.OS as 'android' | 'ios'];
 
 describe('the first frame on a phone', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    installShellFakes();
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('is drawn as the root attaches, in the embedded faces, with no font loaded at run time', async () => {
