@@ -7,14 +7,14 @@ import { type ActivityConfig } from '../config/model';
 import { AppHolder } from '../config/AppHolder';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
-import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
-import { navigationRef } from '../core/navigation';
-import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
+import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
+import { navigationRef } from '../navigation/navigation';
+import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
 import {
   PICTURE_VIEWER_SCREEN,
   SHARING_DIALOG_SCREEN,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from '../core/pageRoutes';
+} from '../navigation/pageRoutes';
 import { recordLogs } from '../lib/log';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing/platformFakes';
 import { resetServicesForTests } from '../services/startServices';

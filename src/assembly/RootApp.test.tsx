@@ -7,8 +7,8 @@ import { installGalleryFakes } from '../platform/testing/galleryFakes';
 import { deepLinks } from '../platform/deepLinks';
 import { FakeDeepLinks, installShellFakes } from '../platform/testing/fakes';
 import { installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { appNavigator } from '../core/navigation';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { appNavigator } from '../navigation/navigation';
 import { startCrashReporting } from '../services/crashReporting';
 import { resetPushForTests } from '../services/push';
 

@@ -12,21 +12,21 @@ import { InterstitialHost } from '../services/InterstitialHost';
 import { openPendingNotification } from '../services/push';
 import { log } from '../lib/log';
 
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { useEscapeKey } from '../core/escapeKey';
-import { followAppLinks } from '../core/appLinks';
+import { followAppLinks } from '../navigation/appLinks';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppProviders } from '../core/AppProviders';
-import { navigationEvents, type StackLike } from '../core/navigationEvents';
+import { navigationEvents, type StackLike } from '../navigation/navigationEvents';
 import {
   appNavigator,
   currentNavigator,
   navigationRef,
   type RootParamList,
   setHomeRoute,
-} from '../core/navigation';
+} from '../navigation/navigation';
 import { PAGE_SCREENS, pageFor } from './pages';
-import { navigationThemeFrom, pageScreens, RootStack } from '../core/rootStack';
+import { navigationThemeFrom, pageScreens, RootStack } from '../navigation/rootStack';
 import { ScreenErrorBoundary, type ScreenErrorReporter } from '../core/ScreenBoundary';
 import {
   ActivityRouteObserver,
@@ -34,7 +34,7 @@ import {
   type NavigationObserver,
   OrientationObserver,
   RouteStateHolder,
-} from '../core/routeObservers';
+} from '../navigation/routeObservers';
 
 /** The route table: one entry per activity, a later duplicate route replacing an earlier one. */
 export function buildRouteTable(activities: readonly ActivityRoute[]): Map<string, ActivityRoute> {

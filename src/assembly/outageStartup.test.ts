@@ -8,7 +8,7 @@ import { recordLogs } from '../lib/log';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installShellFakes } from '../platform/testing/fakes';
 import { installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { CONSENT_STATUS_TIME_LIMIT_MS } from '../services/consent';
 import { resetServicesForTests } from '../services/startServices';

@@ -1,8 +1,8 @@
 import { type AppConfig } from '../config/appConfig';
 import { AppHolder } from '../config/AppHolder';
 import { css } from '../config/colour';
-import { type ActivityLauncher } from '../core/activityLauncher';
-import { currentNavigator } from '../core/navigation';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
+import { currentNavigator } from '../navigation/navigation';
 import { settleDocument, showFocusRings } from '../platform/documentSettings.impl';
 import { setUpPushNotifications } from '../services/push';
 import { initStoreProviders } from '../store/providers';

@@ -8,7 +8,7 @@ import {
 import { setUncaughtErrorSink } from '../lib/uncaught';
 import { startServices } from '../services/startServices';
 
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { attachRoot } from './AppRoot';
 import { prepareRoot } from './prepareRoot';

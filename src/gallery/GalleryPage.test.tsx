@@ -10,8 +10,8 @@ import { recordLogs } from '../lib/log';
 import { SocketError } from '../platform/networkErrors';
 import { installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { navigationRef } from '../core/navigation';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { navigationRef } from '../navigation/navigation';
 import { dragVertically } from '../core/testing/drag';
 
 import { GalleryCubit, type GalleryState } from './GalleryCubit';

@@ -16,13 +16,13 @@ import { debugPrint } from '../lib/debugPrint';
 import { useOwnedHolder } from '../lib/useOwnedHolder';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
-import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../core/pageRoutes';
+import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../navigation/pageRoutes';
 import { launchHero } from '../core/hero';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
 import { CircularProgress } from './CircularProgress';

@@ -11,8 +11,8 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { appNavigator } from '../core/navigation';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { appNavigator } from '../navigation/navigation';
 
 import { AppScope, GalleryTestApp } from './galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';

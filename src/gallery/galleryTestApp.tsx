@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 
 import { type AppConfig } from '../config/appConfig';
 import { type PhotoGalleryActivity } from '../config/model';
-import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
-import { type PageScreen } from '../core/rootStack';
+import { PICTURE_VIEWER_SCREEN } from '../navigation/pageRoutes';
+import { type PageScreen } from '../navigation/rootStack';
 import { metrics, TestApp, TestProviders } from '../core/testing/pageHarness';
 
 import { GALLERY_DIALOG_SCREENS } from './GalleryDialogs';

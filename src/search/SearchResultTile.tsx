@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { appNavigator } from '../core/navigation';
-import { isStoreProductActivity } from '../core/StoreProductActivity';
-import { openStoreProductResult } from '../core/storeProductResult';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { appNavigator } from '../navigation/navigation';
+import { isStoreProductActivity } from '../navigation/StoreProductActivity';
+import { openStoreProductResult } from '../navigation/storeProductResult';
 
 import { useSearchTheme } from './SearchBar';
 import { type SearchResult } from './searchService';

@@ -6,12 +6,12 @@ import { type AppConfig } from '../config/appConfig';
 import { ActivityRoute } from '../config/model';
 import { appTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { AppConfigContext } from '../core/AppConfigContext';
 import { ABOUT_ACTION, SEARCH_ACTION } from '../core/appBar/AppBarAction';
-import { navigationRef } from '../core/navigation';
-import { PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
-import { StoreProductActivity } from '../core/StoreProductActivity';
+import { navigationRef } from '../navigation/navigation';
+import { PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
+import { StoreProductActivity } from '../navigation/StoreProductActivity';
 import { TestApp } from '../core/testing/pageHarness';
 import { testActivity } from '../testing/activityFixtures';
 

@@ -1,6 +1,6 @@
 import { type ActivityConfig } from '../config/model';
 import { StateHolder } from '../lib/StateHolder';
-import { type ActivityOpenListener } from '../core/activityLauncher';
+import { type ActivityOpenListener } from '../navigation/activityLauncher';
 
 import { type BannerOwner, type BannerUnit } from '../config/placements';
 

@@ -6,7 +6,7 @@ import {
   installServicesFakes,
 } from '../platform/testing/servicesFakes';
 import { installShellFakes } from '../platform/testing/fakes';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { InterstitialManager } from './interstitials';

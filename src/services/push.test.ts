@@ -4,7 +4,7 @@ import { recordLogs } from '../lib/log';
 import { type OpenedNotification } from '../platform/push';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 import { type FakePush, installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 
 import {
   onNotificationOpened,

@@ -3,7 +3,7 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { recordLogs } from '../lib/log';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installServicesFakes, type ServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';

@@ -3,7 +3,7 @@ import { type ExtraAdUnit } from '../config/model';
 import { appLifecycle, whenResumed } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';

@@ -1,7 +1,7 @@
 // Fixtures shared by the services' tests.
 import { galleryConfig } from '../config/generated';
 import { type ActivityCommon, PhotoGalleryActivity } from '../config/model';
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 
 import { BannerManager } from './banners';
 import { InterstitialManager } from './interstitials';

@@ -10,7 +10,7 @@ import { appTheme } from '../config/theme';
 import { installShellFakes } from '../platform/testing/fakes';
 import { testActivity } from '../testing/activityFixtures';
 
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { ActivityScaffold } from './ActivityScaffold';
 import { buildDrawerTheme, DRAG_TO_CLOSE, isCloseDrag, OPEN_MS } from './AppDrawer';
 import { RecordingNavigator, renderPage } from '../core/testing/pageHarness';

@@ -23,11 +23,11 @@ import {
 import { textStyle } from '../config/fonts';
 import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../config/theme';
 
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 import { type DrawerControl, DrawerControlContext } from '../core/appBar/AppBarLeading';
 import { useHiddenPart } from '../core/hiddenPart';
 import { AppIcon, materialGlyph } from '../core/icons';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface DividerStyle {

@@ -10,7 +10,7 @@ import { BannerSlot } from '../services/BannerSlot';
 
 import { reportUncaught } from '../lib/uncaught';
 
-import { type AppNavigator } from '../core/activityLauncher';
+import { type AppNavigator } from '../navigation/activityLauncher';
 import { DrawerHost } from './AppDrawer';
 import { useToggleAnimation } from './useToggleAnimation';
 import { useAppConfig } from '../core/AppConfigContext';

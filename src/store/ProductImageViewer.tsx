@@ -13,7 +13,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Hero } from '../core/hero';
-import { type ProductImageViewerParams } from '../core/storeNavigation';
+import { type ProductImageViewerParams } from '../navigation/storeNavigation';
 import { ZoomableView } from '../core/zoom/ZoomableView';
 import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
 import { isEnlarged, type Size, type ZoomRules } from '../core/zoom/zoomMath';

@@ -16,13 +16,13 @@ import {
   PRODUCT_IMAGE_VIEWER_SCREEN,
   PRODUCT_PAGE_SCREEN,
   useViewNavigator,
-} from '../core/storeNavigation';
+} from '../navigation/storeNavigation';
 import { ProductImageViewerScreen } from './ProductImageViewer';
 import { ProductPageScreen } from './ProductPage';
 import { initStoreProviders, resetStoreProvidersForTests } from './providers';
 import { ProviderScope, ProviderScopeContext } from './scope';
-import { openStoreProductResult } from '../core/storeProductResult';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { openStoreProductResult } from '../navigation/storeProductResult';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
 import {
   storeAppConfig,

@@ -15,7 +15,7 @@ import { useHolderState } from '../lib/useHolderState';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
 import { errorText, PRODUCT_LOAD_FAILED } from './errors';
-import { pageActivityOf, type ProductPageParams, useViewNavigator } from '../core/storeNavigation';
+import { pageActivityOf, type ProductPageParams, useViewNavigator } from '../navigation/storeNavigation';
 import { type Product } from './product';
 import { ProductDescription } from './ProductDescription';
 import { ProductImagesSection } from './ProductImages';
@@ -24,7 +24,7 @@ import { ProductReviewsSection } from './ProductReviews';
 import { productProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
 import { useProviderScope } from './scope';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 
 /** The title a failed read shows: the decoded "title", else the generic one. */

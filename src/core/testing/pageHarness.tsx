@@ -6,10 +6,10 @@ import { type Metrics } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../../config/appConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { type AppNavigator, type PageRoute } from '../activityLauncher';
+import { type AppNavigator, type PageRoute } from '../../navigation/activityLauncher';
 import { AppProviders } from '../AppProviders';
-import { navigationRef } from '../navigation';
-import { navigationThemeFrom, type PageScreen, pageScreens, RootStack } from '../rootStack';
+import { navigationRef } from '../../navigation/navigation';
+import { navigationThemeFrom, type PageScreen, pageScreens, RootStack } from '../../navigation/rootStack';
 
 /** A navigator that records what the page asks of it. */
 export class RecordingNavigator implements AppNavigator {

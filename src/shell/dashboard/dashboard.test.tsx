@@ -8,7 +8,7 @@ import { ActivityRoute, DashboardActivity } from '../../config/model';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
-import { ActivityLauncher } from '../../core/activityLauncher';
+import { ActivityLauncher } from '../../navigation/activityLauncher';
 import { setUncaughtErrorSink } from '../../lib/uncaught';
 import { RecordingNavigator, renderPage, TestProviders } from '../../core/testing/pageHarness';
 

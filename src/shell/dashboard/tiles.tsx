@@ -7,7 +7,7 @@ import { css } from '../../config/colour';
 import { type DashboardTileConfig } from '../../config/model';
 import { textStyle } from '../../config/fonts';
 import { type AppTheme, type TextStyleSpec } from '../../config/theme';
-import { ActivityLauncher, type AppNavigator } from '../../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../../navigation/activityLauncher';
 
 /** The tile card's fill and the caption's fill of this build's tiles. */
 export const TILE_CARD_COLOUR = 0xffb5daea;
