@@ -69,6 +69,7 @@ interface Phone {
 async function startPhone(startingLink: string | null = null): Promise<Phone> {
   const fakes = installPlatformFakes(Platform.OS, startingLink);
   fakes.ads.autoLoad = true;
+  const launcher = new ActivityLauncher();
   // What main() starts with, but with placements of this start's own: each is owned once.
   await runGuarded(
     {
@@ -78,12 +79,12 @@ async function startPhone(startingLink: string | null = null): Promise<Phone> {
       ),
       bannerPlacements: config.bannerPlacements.map((unit) => new BannerUnit(unit.adUnitId)),
     },
-    startupDeps(),
+    startupDeps(launcher),
   );
   await settle();
   // After every listener start-up adds; the launcher keeps its list in order.
   const listener = new RecordingListener();
-  ActivityLauncher.instance.addListener(listener);
+  launcher.addListener(listener);
   await render(<AppRoot />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle();
@@ -106,7 +107,6 @@ let logs: ReturnType<typeof recordLogs>;
 
 beforeEach(() => {
   logs = recordLogs();
-  ActivityLauncher.resetForTests();
   resetServicesForTests();
   AppHolder.resetForTests();
 });

@@ -35,6 +35,8 @@ jest.mock('../services/InterstitialHost', () => {
   };
 });
 
+let launcher: ActivityLauncher;
+
 afterEach(() => {
   jest.restoreAllMocks();
   mockHostFails = false;
@@ -44,17 +46,17 @@ beforeEach(() => {
   installShellFakes();
   installGalleryFakes();
   deepLinks.override(new FakeDeepLinks());
-  ActivityLauncher.resetForTests();
+  launcher = new ActivityLauncher();
   resetPushForTests();
 });
 
 it('opens a notification tapped before the navigator was ready once the app is up', async () => {
   const { push } = installServicesFakes();
   const config = buildAppConfig();
-  prepareRoot(config, ActivityLauncher.instance);
+  prepareRoot(config, launcher);
   push.open({ additionalData: { path: 'brivoloV3://about' } });
 
-  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={launcher} />);
   await act(async () => {});
   expect(screen.getAllByTestId(`page-${ABOUT_ROUTE}`).length).toBeGreaterThan(0);
 });
@@ -77,7 +79,7 @@ it('shows the error view in place of a page that throws, reports it, and back st
   };
   await startCrashReporting(config, () => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={launcher} />);
   await act(async () => {});
   await act(async () => appNavigator.pushNamed(ABOUT_ROUTE));
 
@@ -98,7 +100,7 @@ it('shows the error view for a failure outside every screen, reports it, and sta
   await startCrashReporting(config, () => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockHostFails = true;
-  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={launcher} />);
   await act(async () => {});
 
   expect(screen.getByText('This page could not be shown')).toBeTruthy();

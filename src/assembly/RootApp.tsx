@@ -15,6 +15,7 @@ import { log } from '../lib/log';
 import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { useEscapeKey } from '../core/escapeKey';
 import { followAppLinks } from '../navigation/appLinks';
+import { ActivityLauncherProvider } from '../navigation/launcherContext';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppProviders } from '../core/AppProviders';
 import { navigationEvents, type StackLike } from '../navigation/navigationEvents';
@@ -110,53 +111,55 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
 
   // Phones know the window's insets at launch: the first frame need not wait for them.
   return (
-    <AppProviders config={config} initialMetrics={initialWindowMetrics ?? undefined}>
-      {/* What fails outside every screen (the navigator, the interstitial host) still shows the
+    <ActivityLauncherProvider launcher={launcher}>
+      <AppProviders config={config} initialMetrics={initialWindowMetrics ?? undefined}>
+        {/* What fails outside every screen (the navigator, the interstitial host) still shows the
           error view; "Try again" starts the app's views afresh. */}
-      <ScreenErrorBoundary framed={false} onError={reportScreen}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => config.title }}
-          onReady={() => {
-            crashNavigationIntegration.registerNavigationContainer(navigationRef);
-            follow(navigationRef.getRootState());
-            openPendingNotification(appNavigator, launcher).catch((error: unknown) =>
-              log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
-            );
-            if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
-              stopLinks.current = followAppLinks(
-                deepLinks.get(),
-                config.activities,
-                currentNavigator,
-                launcher,
+        <ScreenErrorBoundary framed={false} onError={reportScreen}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => config.title }}
+            onReady={() => {
+              crashNavigationIntegration.registerNavigationContainer(navigationRef);
+              follow(navigationRef.getRootState());
+              openPendingNotification(appNavigator, launcher).catch((error: unknown) =>
+                log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
               );
-            }
-          }}
-          onStateChange={follow}
-        >
-          <RootStack.Navigator
-            initialRouteName={config.homeRoute}
-            screenOptions={{ headerShown: false }}
-            // One screen that throws shows the error view in its place; the rest stays up.
-            screenLayout={({ children, route }) => (
-              <ScreenErrorBoundary routeName={route.name} onError={reportScreen}>
-                {children}
-              </ScreenErrorBoundary>
-            )}
+              if (!NAVIGATOR_FOLLOWS_ADDRESS && !stopLinks.current) {
+                stopLinks.current = followAppLinks(
+                  deepLinks.get(),
+                  config.activities,
+                  currentNavigator,
+                  launcher,
+                );
+              }
+            }}
+            onStateChange={follow}
           >
-            {[...table.values()].map((entry) => (
-              <RootStack.Screen key={entry.config.route} name={entry.config.route}>
-                {() => <ActivityPage entry={entry} />}
-              </RootStack.Screen>
-            ))}
-            {pageScreens(PAGE_SCREENS)}
-          </RootStack.Navigator>
-        </NavigationContainer>
-        <InterstitialHost />
-        <DialogEscape />
-      </ScreenErrorBoundary>
-    </AppProviders>
+            <RootStack.Navigator
+              initialRouteName={config.homeRoute}
+              screenOptions={{ headerShown: false }}
+              // One screen that throws shows the error view in its place; the rest stays up.
+              screenLayout={({ children, route }) => (
+                <ScreenErrorBoundary routeName={route.name} onError={reportScreen}>
+                  {children}
+                </ScreenErrorBoundary>
+              )}
+            >
+              {[...table.values()].map((entry) => (
+                <RootStack.Screen key={entry.config.route} name={entry.config.route}>
+                  {() => <ActivityPage entry={entry} />}
+                </RootStack.Screen>
+              ))}
+              {pageScreens(PAGE_SCREENS)}
+            </RootStack.Navigator>
+          </NavigationContainer>
+          <InterstitialHost />
+          <DialogEscape />
+        </ScreenErrorBoundary>
+      </AppProviders>
+    </ActivityLauncherProvider>
   );
 }

@@ -15,7 +15,7 @@ import { prepareRoot } from './prepareRoot';
 import { type StartupDeps } from './startup';
 
 /** Start-up's pieces over whichever platform services are installed (real ones, or fakes in tests). */
-export function startupDeps(launcher: ActivityLauncher = ActivityLauncher.instance): StartupDeps {
+export function startupDeps(launcher: ActivityLauncher = new ActivityLauncher()): StartupDeps {
   return {
     launcher,
     installErrorHooks: (handler) => {

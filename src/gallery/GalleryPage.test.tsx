@@ -32,7 +32,6 @@ beforeAll(() => {
 beforeEach(() => {
   installShellFakes();
   fakes = installGalleryFakes();
-  ActivityLauncher.resetForTests();
 });
 
 async function scroll(offset: number) {
@@ -98,7 +97,8 @@ describe('the gallery page', () => {
   it('opens the viewer through the launcher gate, after a listener that took the opening over', async () => {
     let proceed: (() => void) | undefined;
     const opened: string[] = [];
-    ActivityLauncher.instance.addListener({
+    const launcher = new ActivityLauncher();
+    launcher.addListener({
       offerActivityOpen: (_a, p) => {
         proceed = p;
         return true;
@@ -106,7 +106,7 @@ describe('the gallery page', () => {
       onActivityOpen: (a) => opened.push(a.route),
     });
     const gallery = galleryWithPictures(3);
-    await render(<GalleryTestApp config={config} gallery={gallery} />);
+    await render(<GalleryTestApp config={config} gallery={gallery} launcher={launcher} />);
     await screen.findByTestId('picture-grid');
     await fireLayout('picture-grid', 360, 560);
     await fireEvent.press(screen.getByTestId('picture-cell-2'));

@@ -11,7 +11,6 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../navigation/activityLauncher';
 import { appNavigator } from '../navigation/navigation';
 
 import { AppScope, GalleryTestApp } from './galleryTestApp';
@@ -36,7 +35,6 @@ beforeEach(() => {
   assets = installShellFakes().assets;
   assets.bytesFor = () => portraitJpeg;
   fakes = installGalleryFakes();
-  ActivityLauncher.resetForTests();
   setDebugPrint(() => {});
   // The viewer branches on the platform; these tests run as Android, iOS gets its own case.
   jest.replaceProperty(Platform, 'OS', 'android');

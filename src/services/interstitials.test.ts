@@ -241,8 +241,7 @@ describe('a slot and its ad', () => {
 describe('through the activity launcher', () => {
   it('pushes the route only when the interstitial is dismissed', async () => {
     installShellFakes();
-    ActivityLauncher.resetForTests();
-    const launcher = ActivityLauncher.instance;
+    const launcher = new ActivityLauncher();
     launcher.addListener(manager);
     await loadedSlots(1);
     const pushed: string[] = [];
