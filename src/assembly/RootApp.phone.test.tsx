@@ -4,7 +4,6 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react-na
 import { Platform } from 'react-native';
 
 import { type ActivityConfig } from '../config/model';
-import { AppHolder } from '../config/AppHolder';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
 import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
@@ -17,7 +16,6 @@ import {
 } from '../navigation/pageRoutes';
 import { recordLogs } from '../lib/log';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing/platformFakes';
-import { resetServicesForTests } from '../services/startServices';
 
 import { AppRoot } from './AppRoot';
 import { runGuarded } from './startup';
@@ -68,6 +66,7 @@ interface Phone {
 /** Starts the app as the phone would, optionally from a link, and waits for its first frame. */
 async function startPhone(startingLink: string | null = null): Promise<Phone> {
   const fakes = installPlatformFakes(Platform.OS, startingLink);
+  started = fakes;
   fakes.ads.autoLoad = true;
   const launcher = new ActivityLauncher();
   // What main() starts with, but with placements of this start's own: each is owned once.
@@ -104,16 +103,17 @@ async function startPhone(startingLink: string | null = null): Promise<Phone> {
 }
 
 let logs: ReturnType<typeof recordLogs>;
+let started: PlatformFakes | undefined;
 
 beforeEach(() => {
   logs = recordLogs();
-  resetServicesForTests();
-  AppHolder.resetForTests();
 });
 
 afterEach(async () => {
   await cleanup();
-  resetServicesForTests();
+  // In the background the analytics client pings no more: no timer outlives the test.
+  started?.lifecycle.change('paused');
+  started = undefined;
   logs.restore();
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, FlatList } from 'react-native';
 
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
@@ -25,8 +24,6 @@ let fakes: GalleryFakes;
 
 beforeAll(() => {
   config = buildAppConfig();
-  AppHolder.resetForTests();
-  AppHolder.instance.setAppListing(config.appListing);
 });
 
 beforeEach(() => {

@@ -6,7 +6,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
@@ -27,8 +26,6 @@ const portraitJpeg = new Uint8Array(
 
 beforeAll(() => {
   config = buildAppConfig();
-  AppHolder.resetForTests();
-  AppHolder.instance.setAppListing(config.appListing);
 });
 
 beforeEach(() => {

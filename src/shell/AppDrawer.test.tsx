@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { alphaOf } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { GALLERY_COUNT, galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { appTheme } from '../config/theme';
@@ -50,9 +49,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
     installShellFakes();
     const recording = recordingLauncher();
     opened = recording.opened;
-    AppHolder.resetForTests();
     config = buildAppConfig();
-    AppHolder.instance.setAppListing(config.appListing);
     navigator = new RecordingNavigator();
     await renderPage(
       () => (

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { type TestInstance } from 'test-renderer';
 import { Button } from 'react-native-paper';
 
-import { AppHolder } from '../config/AppHolder';
 import { css, withAlpha } from '../config/colour';
 import { TestApp } from '../core/testing/pageHarness';
 import { dragVertically } from '../core/testing/drag';
@@ -40,8 +39,6 @@ let restoreSink: () => void;
 
 beforeAll(async () => {
   await server.start();
-  AppHolder.resetForTests();
-  AppHolder.instance.setAppListing(config.appListing);
 });
 afterAll(() => server.stop());
 

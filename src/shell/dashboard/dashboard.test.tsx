@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { AppHolder } from '../../config/AppHolder';
 import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../config/generated';
 import { ActivityRoute, DashboardActivity } from '../../config/model';
 import { buildAppConfig } from '../../config/buildAppConfig';
@@ -91,7 +90,6 @@ function Dashboard({
 /** Fresh fakes and holders for a page; gives back the undoing of the uncaught-error sink. */
 function freshShell(): () => void {
   installShellFakes();
-  AppHolder.resetForTests();
   return setUncaughtErrorSink(() => {});
 }
 
