@@ -10,7 +10,7 @@ import { installServicesFakes } from '../platform/testing/servicesFakes';
 import { ActivityLauncher } from '../navigation/activityLauncher';
 import { appNavigator } from '../navigation/navigation';
 import { startCrashReporting } from '../services/crashReporting';
-import { resetPushForTests } from '../services/push';
+import { dropPendingNotification } from '../services/testing';
 
 import { prepareRoot } from './prepareRoot';
 import { RootApp } from './RootApp';
@@ -42,12 +42,12 @@ afterEach(() => {
   mockHostFails = false;
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   installShellFakes();
   installGalleryFakes();
   deepLinks.override(new FakeDeepLinks());
   launcher = new ActivityLauncher();
-  resetPushForTests();
+  await dropPendingNotification();
 });
 
 it('opens a notification tapped before the navigator was ready once the app is up', async () => {

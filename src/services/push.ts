@@ -94,8 +94,3 @@ export async function openPendingNotification(
   pendingActivity = undefined;
   if (activity) await launcher.openActivity(activity, navigator);
 }
-
-/** Test seam. */
-export function resetPushForTests(): void {
-  pendingActivity = undefined;
-}
