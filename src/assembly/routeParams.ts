@@ -1,5 +1,8 @@
 import { type ActivityRoute } from '../config/model';
-import { type ProductImageViewerParams, type ProductPageParams } from '../navigation/storeNavigation';
+import {
+  type ProductImageViewerParams,
+  type ProductPageParams,
+} from '../navigation/storeNavigation';
 
 import { type PictureViewerParams } from '../navigation/pageRoutes';
 
