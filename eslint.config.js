@@ -7,6 +7,7 @@ const LAYERS = [
   'platform',
   'config',
   'testing',
+  'navigation',
   'core',
   'services',
   'search',
@@ -15,7 +16,17 @@ const LAYERS = [
   'store',
   'assembly',
 ];
-const BELOW_PAGES = ['lib', 'platform', 'config', 'testing', 'core', 'services', 'search', 'shell'];
+const BELOW_PAGES = [
+  'lib',
+  'platform',
+  'config',
+  'testing',
+  'navigation',
+  'core',
+  'services',
+  'search',
+  'shell',
+];
 
 // Tests and their helpers.
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
@@ -95,10 +106,20 @@ module.exports = defineConfig([
             layer('platform', ['lib']),
             layer('config', ['lib', 'platform']),
             layer('testing', ['lib', 'platform', 'config']),
-            layer('core', ['lib', 'platform', 'config', 'testing']),
-            layer('services', ['lib', 'platform', 'config', 'testing', 'core']),
-            layer('search', ['lib', 'platform', 'config', 'testing', 'core']),
-            layer('shell', ['lib', 'platform', 'config', 'testing', 'core', 'services', 'search']),
+            layer('navigation', ['lib', 'platform', 'config', 'testing']),
+            layer('core', ['lib', 'platform', 'config', 'testing', 'navigation']),
+            layer('services', ['lib', 'platform', 'config', 'testing', 'navigation', 'core']),
+            layer('search', ['lib', 'platform', 'config', 'testing', 'navigation', 'core']),
+            layer('shell', [
+              'lib',
+              'platform',
+              'config',
+              'testing',
+              'navigation',
+              'core',
+              'services',
+              'search',
+            ]),
             layer('gallery', BELOW_PAGES),
             layer('store', BELOW_PAGES),
           ],

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { type AppConfig } from '../config/appConfig';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { documentSettings } from '../platform/documentSettings';
 import { FakeDocumentSettings } from '../platform/testing/fakes';
 

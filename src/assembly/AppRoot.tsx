@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { RootApp } from './RootApp';
 
 import { type AppConfig } from '../config/appConfig';

@@ -4,20 +4,18 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react-na
 import { Platform } from 'react-native';
 
 import { type ActivityConfig } from '../config/model';
-import { AppHolder } from '../config/AppHolder';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
-import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
-import { navigationRef } from '../core/navigation';
-import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
+import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
+import { navigationRef } from '../navigation/navigation';
+import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
 import {
   PICTURE_VIEWER_SCREEN,
   SHARING_DIALOG_SCREEN,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from '../core/pageRoutes';
+} from '../navigation/pageRoutes';
 import { recordLogs } from '../lib/log';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing/platformFakes';
-import { resetServicesForTests } from '../services/startServices';
 
 import { AppRoot } from './AppRoot';
 import { runGuarded } from './startup';
@@ -68,7 +66,9 @@ interface Phone {
 /** Starts the app as the phone would, optionally from a link, and waits for its first frame. */
 async function startPhone(startingLink: string | null = null): Promise<Phone> {
   const fakes = installPlatformFakes(Platform.OS, startingLink);
+  started = fakes;
   fakes.ads.autoLoad = true;
+  const launcher = new ActivityLauncher();
   // What main() starts with, but with placements of this start's own: each is owned once.
   await runGuarded(
     {
@@ -78,12 +78,12 @@ async function startPhone(startingLink: string | null = null): Promise<Phone> {
       ),
       bannerPlacements: config.bannerPlacements.map((unit) => new BannerUnit(unit.adUnitId)),
     },
-    startupDeps(),
+    startupDeps(launcher),
   );
   await settle();
   // After every listener start-up adds; the launcher keeps its list in order.
   const listener = new RecordingListener();
-  ActivityLauncher.instance.addListener(listener);
+  launcher.addListener(listener);
   await render(<AppRoot />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle();
@@ -103,17 +103,17 @@ async function startPhone(startingLink: string | null = null): Promise<Phone> {
 }
 
 let logs: ReturnType<typeof recordLogs>;
+let started: PlatformFakes | undefined;
 
 beforeEach(() => {
   logs = recordLogs();
-  ActivityLauncher.resetForTests();
-  resetServicesForTests();
-  AppHolder.resetForTests();
 });
 
 afterEach(async () => {
   await cleanup();
-  resetServicesForTests();
+  // In the background the analytics client pings no more: no timer outlives the test.
+  started?.lifecycle.change('paused');
+  started = undefined;
   logs.restore();
 });
 

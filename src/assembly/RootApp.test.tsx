@@ -7,10 +7,10 @@ import { installGalleryFakes } from '../platform/testing/galleryFakes';
 import { deepLinks } from '../platform/deepLinks';
 import { FakeDeepLinks, installShellFakes } from '../platform/testing/fakes';
 import { installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { appNavigator } from '../core/navigation';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { appNavigator } from '../navigation/navigation';
 import { startCrashReporting } from '../services/crashReporting';
-import { resetPushForTests } from '../services/push';
+import { dropPendingNotification } from '../services/testing/fixtures';
 
 import { prepareRoot } from './prepareRoot';
 import { RootApp } from './RootApp';
@@ -35,26 +35,28 @@ jest.mock('../services/InterstitialHost', () => {
   };
 });
 
+let launcher: ActivityLauncher;
+
 afterEach(() => {
   jest.restoreAllMocks();
   mockHostFails = false;
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   installShellFakes();
   installGalleryFakes();
   deepLinks.override(new FakeDeepLinks());
-  ActivityLauncher.resetForTests();
-  resetPushForTests();
+  launcher = new ActivityLauncher();
+  await dropPendingNotification();
 });
 
 it('opens a notification tapped before the navigator was ready once the app is up', async () => {
   const { push } = installServicesFakes();
   const config = buildAppConfig();
-  prepareRoot(config, ActivityLauncher.instance);
+  prepareRoot(config, launcher);
   push.open({ additionalData: { path: 'brivoloV3://about' } });
 
-  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={launcher} />);
   await act(async () => {});
   expect(screen.getAllByTestId(`page-${ABOUT_ROUTE}`).length).toBeGreaterThan(0);
 });
@@ -77,7 +79,7 @@ it('shows the error view in place of a page that throws, reports it, and back st
   };
   await startCrashReporting(config, () => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={launcher} />);
   await act(async () => {});
   await act(async () => appNavigator.pushNamed(ABOUT_ROUTE));
 
@@ -98,7 +100,7 @@ it('shows the error view for a failure outside every screen, reports it, and sta
   await startCrashReporting(config, () => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockHostFails = true;
-  await render(<RootApp config={config} launcher={ActivityLauncher.instance} />);
+  await render(<RootApp config={config} launcher={launcher} />);
   await act(async () => {});
 
   expect(screen.getByText('This page could not be shown')).toBeTruthy();

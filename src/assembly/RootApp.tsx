@@ -12,21 +12,22 @@ import { InterstitialHost } from '../services/InterstitialHost';
 import { openPendingNotification } from '../services/push';
 import { log } from '../lib/log';
 
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { useEscapeKey } from '../core/escapeKey';
-import { followAppLinks } from '../core/appLinks';
+import { followAppLinks } from '../navigation/appLinks';
+import { ActivityLauncherProvider } from '../navigation/launcherContext';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppProviders } from '../core/AppProviders';
-import { navigationEvents, type StackLike } from '../core/navigationEvents';
+import { navigationEvents, type StackLike } from '../navigation/navigationEvents';
 import {
   appNavigator,
   currentNavigator,
   navigationRef,
   type RootParamList,
   setHomeRoute,
-} from '../core/navigation';
+} from '../navigation/navigation';
 import { PAGE_SCREENS, pageFor } from './pages';
-import { navigationThemeFrom, pageScreens, RootStack } from '../core/rootStack';
+import { navigationThemeFrom, pageScreens, RootStack } from '../navigation/rootStack';
 import { ScreenErrorBoundary, type ScreenErrorReporter } from '../core/ScreenBoundary';
 import {
   ActivityRouteObserver,
@@ -34,7 +35,7 @@ import {
   type NavigationObserver,
   OrientationObserver,
   RouteStateHolder,
-} from '../core/routeObservers';
+} from '../navigation/routeObservers';
 
 /** The route table: one entry per activity, a later duplicate route replacing an earlier one. */
 export function buildRouteTable(activities: readonly ActivityRoute[]): Map<string, ActivityRoute> {
@@ -111,53 +112,55 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
 
   // Phones know the window's insets at launch: the first frame need not wait for them.
   return (
-    <AppProviders config={config} initialMetrics={initialWindowMetrics ?? undefined}>
-      {/* What fails outside every screen (the navigator, the interstitial host) still shows the
+    <ActivityLauncherProvider launcher={launcher}>
+      <AppProviders config={config} initialMetrics={initialWindowMetrics ?? undefined}>
+        {/* What fails outside every screen (the navigator, the interstitial host) still shows the
           error view; "Try again" starts the app's views afresh. */}
-      <ScreenErrorBoundary framed={false} onError={reportScreen}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => config.title }}
-          onReady={() => {
-            crashNavigationIntegration.registerNavigationContainer(navigationRef);
-            follow(navigationRef.getRootState());
-            openPendingNotification(appNavigator, launcher).catch((error: unknown) =>
-              log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
-            );
-            if (!navigatorFollowsAddress && !stopLinks.current) {
-              stopLinks.current = followAppLinks(
-                deepLinks.get(),
-                config.activities,
-                currentNavigator,
-                launcher,
+        <ScreenErrorBoundary framed={false} onError={reportScreen}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => config.title }}
+            onReady={() => {
+              crashNavigationIntegration.registerNavigationContainer(navigationRef);
+              follow(navigationRef.getRootState());
+              openPendingNotification(appNavigator, launcher).catch((error: unknown) =>
+                log(`The notification's page did not open: ${String(error)}`, { name: 'push' }),
               );
-            }
-          }}
-          onStateChange={follow}
-        >
-          <RootStack.Navigator
-            initialRouteName={config.homeRoute}
-            screenOptions={{ headerShown: false }}
-            // One screen that throws shows the error view in its place; the rest stays up.
-            screenLayout={({ children, route }) => (
-              <ScreenErrorBoundary routeName={route.name} onError={reportScreen}>
-                {children}
-              </ScreenErrorBoundary>
-            )}
+              if (!navigatorFollowsAddress && !stopLinks.current) {
+                stopLinks.current = followAppLinks(
+                  deepLinks.get(),
+                  config.activities,
+                  currentNavigator,
+                  launcher,
+                );
+              }
+            }}
+            onStateChange={follow}
           >
-            {[...table.values()].map((entry) => (
-              <RootStack.Screen key={entry.config.route} name={entry.config.route}>
-                {() => <ActivityPage entry={entry} />}
-              </RootStack.Screen>
-            ))}
-            {pageScreens(PAGE_SCREENS)}
-          </RootStack.Navigator>
-        </NavigationContainer>
-        <InterstitialHost />
-        <DialogEscape />
-      </ScreenErrorBoundary>
-    </AppProviders>
+            <RootStack.Navigator
+              initialRouteName={config.homeRoute}
+              screenOptions={{ headerShown: false }}
+              // One screen that throws shows the error view in its place; the rest stays up.
+              screenLayout={({ children, route }) => (
+                <ScreenErrorBoundary routeName={route.name} onError={reportScreen}>
+                  {children}
+                </ScreenErrorBoundary>
+              )}
+            >
+              {[...table.values()].map((entry) => (
+                <RootStack.Screen key={entry.config.route} name={entry.config.route}>
+                  {() => <ActivityPage entry={entry} />}
+                </RootStack.Screen>
+              ))}
+              {pageScreens(PAGE_SCREENS)}
+            </RootStack.Navigator>
+          </NavigationContainer>
+          <InterstitialHost />
+          <DialogEscape />
+        </ScreenErrorBoundary>
+      </AppProviders>
+    </ActivityLauncherProvider>
   );
 }

@@ -5,7 +5,7 @@ import { log } from '../lib/log';
 import { assetBundle, type AssetImage } from '../platform/assetBundle';
 import { imagePrefetch } from '../platform/imagePrefetch';
 
-import { type ActivityOpenListener } from '../core/activityLauncher';
+import { type ActivityOpenListener } from '../navigation/activityLauncher';
 
 // Past this a tap would fetch more than a first screen could show, on any window.
 const MOST_PICTURES = 30;

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { buildAppConfig } from '../config/buildAppConfig';
 import { AppConfigContext } from '../core/AppConfigContext';
-import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
+import { PICTURE_VIEWER_SCREEN } from '../navigation/pageRoutes';
 
 import { PictureViewerScreenLazy, prefetchPictureViewer } from './galleryScreens';
 

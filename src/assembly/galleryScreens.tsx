@@ -19,8 +19,8 @@ import { ActivityScaffold } from '../shell/ActivityScaffold';
 
 import { GALLERY_DIALOG_SCREENS } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
-import { PICTURE_VIEWER_SCREEN } from '../core/pageRoutes';
-import { type PageScreen } from '../core/rootStack';
+import { PICTURE_VIEWER_SCREEN } from '../navigation/pageRoutes';
+import { type PageScreen } from '../navigation/rootStack';
 
 import { WithCheckedParams } from './checkedScreen';
 import { checkViewerParams } from './routeParams';

@@ -7,16 +7,19 @@ import { startupDeps } from './startupDeps';
 import { recordLogs } from '../lib/log';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installShellFakes } from '../platform/testing/fakes';
-import { installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { type FakeAppLifecycle, installServicesFakes } from '../platform/testing/servicesFakes';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { CONSENT_STATUS_TIME_LIMIT_MS } from '../services/consent';
-import { resetServicesForTests } from '../services/startServices';
 import { listenerKinds } from '../services/testing/fixtures';
 import { TRACKING_STATUS_TIME_LIMIT_MS } from '../services/tracking';
 
+let lifecycle: FakeAppLifecycle | undefined;
+
 afterEach(() => {
-  resetServicesForTests();
+  // In the background the analytics client pings no more: no timer outlives the test.
+  lifecycle?.change('paused');
+  lifecycle = undefined;
   jest.useRealTimers();
 });
 
@@ -44,6 +47,7 @@ it.each<[PlatformName, 'fail' | 'hang', number]>([
     jest.useFakeTimers();
     installShellFakes();
     const fakes = installServicesFakes(platform);
+    lifecycle = fakes.lifecycle;
     fakes.http.answer = () => Promise.reject(new Error('getaddrinfo ENOTFOUND'));
     fakes.firebase.initFailure = new Error('No Firebase App');
     if (consentAndTracking === 'fail') {

@@ -1,10 +1,10 @@
 import { type ReactElement } from 'react';
 
 import { type Activity } from '../config/model';
-import { type PageScreen } from '../core/rootStack';
+import { type PageScreen } from '../navigation/rootStack';
 
 import { buildPhotoGalleryRoute, GALLERY_PAGE_SCREENS } from './galleryScreens';
-import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
+import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
 import {
   ProductImageViewerScreenLazy,
   ProductPageScreenLazy,

@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../config/buildAppConfig';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { installShellFakes } from '../platform/testing/fakes';
 import { installServicesFakes } from '../platform/testing/servicesFakes';
 

@@ -1,7 +1,10 @@
 import { type ActivityRoute } from '../config/model';
-import { type ProductImageViewerParams, type ProductPageParams } from '../core/storeNavigation';
+import {
+  type ProductImageViewerParams,
+  type ProductPageParams,
+} from '../navigation/storeNavigation';
 
-import { type PictureViewerParams } from '../core/pageRoutes';
+import { type PictureViewerParams } from '../navigation/pageRoutes';
 
 /**
  * A page route's params as checked at the screen's entry: the values the screen can use, or

@@ -1,7 +1,7 @@
 import { debugPrint } from '../lib/debugPrint';
 import { recordLogs } from '../lib/log';
 import { platformErrorHooks } from '../platform/errorHooks.impl.native';
-import { type ActivityOpenListener, ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
 
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';

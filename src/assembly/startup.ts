@@ -1,6 +1,6 @@
 import { log } from '../lib/log';
 import { silenceDebugPrint } from '../lib/debugPrint';
-import { type ActivityLauncher, type ActivityOpenListener } from '../core/activityLauncher';
+import { type ActivityLauncher, type ActivityOpenListener } from '../navigation/activityLauncher';
 import { type UncaughtHandler } from '../platform/errorHooks';
 
 import { type AppConfig } from '../config/appConfig';

@@ -8,14 +8,14 @@ import {
 import { setUncaughtErrorSink } from '../lib/uncaught';
 import { startServices } from '../services/startServices';
 
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { attachRoot } from './AppRoot';
 import { prepareRoot } from './prepareRoot';
 import { type StartupDeps } from './startup';
 
 /** Start-up's pieces over whichever platform services are installed (real ones, or fakes in tests). */
-export function startupDeps(launcher: ActivityLauncher = ActivityLauncher.instance): StartupDeps {
+export function startupDeps(launcher: ActivityLauncher = new ActivityLauncher()): StartupDeps {
   return {
     launcher,
     installErrorHooks: (handler) => {

@@ -3,7 +3,7 @@ import { Spinner } from '../core/Spinner';
 
 import { lazyWithRetry } from '../lib/lazyRetry';
 import { ScreenLoading } from '../core/ScreenBoundary';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 
 import { WithCheckedParams } from './checkedScreen';

@@ -3,23 +3,22 @@ import { AppHolder } from './AppHolder';
 const listing = { flag: false, first: 0, second: 0, firstId: 'com.qorv.tovanesk', secondId: '' };
 
 describe('AppHolder', () => {
-  beforeEach(() => AppHolder.resetForTests());
+  let holder: AppHolder;
+  beforeEach(() => {
+    holder = new AppHolder();
+  });
 
   it('fails the page step before the listing is set', () => {
-    expect(() => AppHolder.instance.pageStep()).toThrow(/not been initialized/);
-    expect(() => AppHolder.instance.appListing).toThrow(/not been initialized/);
+    expect(() => holder.pageStep()).toThrow(/not been initialized/);
+    expect(() => holder.appListing).toThrow(/not been initialized/);
   });
 
   it('keeps the first listing when set twice', () => {
-    AppHolder.instance.setAppListing(listing);
-    expect(() => AppHolder.instance.setAppListing({ ...listing, firstId: 'other' })).toThrow(
+    holder.setAppListing(listing);
+    expect(() => holder.setAppListing({ ...listing, firstId: 'other' })).toThrow(
       /already been initialized/,
     );
-    expect(AppHolder.instance.appListing).toBe(listing);
-    expect(() => AppHolder.instance.pageStep()).not.toThrow();
-  });
-
-  it('is one instance', () => {
-    expect(AppHolder.instance).toBe(AppHolder.instance);
+    expect(holder.appListing).toBe(listing);
+    expect(() => holder.pageStep()).not.toThrow();
   });
 });

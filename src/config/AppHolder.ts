@@ -2,20 +2,8 @@ import { LateInit } from '../lib/lateInit';
 
 import { type AppListing } from './model';
 
-/** App-wide holder of the listing that the root view sets once. */
+/** App-wide holder of the listing that the root view sets once (see AppProviders). */
 export class AppHolder {
-  private static single: AppHolder | undefined;
-
-  static get instance(): AppHolder {
-    AppHolder.single ??= new AppHolder();
-    return AppHolder.single;
-  }
-
-  /** Test seam: a fresh holder. */
-  static resetForTests(): void {
-    AppHolder.single = undefined;
-  }
-
   private readonly listing = new LateInit<AppListing>('appListing');
   readonly spare: unknown = undefined;
   readonly flag = false;

@@ -9,7 +9,7 @@ import { css } from '../config/colour';
 
 import { useAppConfig } from './AppConfigContext';
 import { ErrorView } from './ErrorView';
-import { leaveLonePage } from './navigation';
+import { leaveLonePage } from '../navigation/navigation';
 import { BackButton } from './appBar/AppBarLeading';
 
 /** The heading of the error view that stands in for a page that cannot be shown. */

@@ -1,10 +1,9 @@
 import { recordLogs } from '../lib/log';
 
-import { FALLBACK_GLYPH, resetIconReportsForTests, resolveGlyph } from './icons';
+import { FALLBACK_GLYPH, resolveGlyph } from './icons';
 
+// Each unknown glyph is reported once per run of the app: every test here uses glyphs of its own.
 describe('resolveGlyph', () => {
-  beforeEach(resetIconReportsForTests);
-
   it.each([
     ['MaterialIcons', 0xe567, 'material', 'search'],
     ['MaterialIcons', 0xe33d, 'material', 'info-outline'],

@@ -75,11 +75,6 @@ export function resolveGlyph(glyph: Pick<Glyph, 'codePoint' | 'fontFamily'>): Re
   return { set: 'material', name: FALLBACK_GLYPH };
 }
 
-/** Test seam: report unknown glyphs again. */
-export function resetIconReportsForTests(): void {
-  reported.clear();
-}
-
 /** The configured glyph of a Material icon name, for the app's own buttons. */
 export function materialGlyph(name: MaterialName, matchTextDirection = false): Glyph {
   for (const [codePoint, mapped] of MATERIAL_NAMES_BY_CONFIGURED_CODE_POINT) {

@@ -12,8 +12,8 @@ import {
   SHARING_DIALOG_SCREEN,
   usePageParams,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from '../core/pageRoutes';
-import { type PageScreen } from '../core/rootStack';
+} from '../navigation/pageRoutes';
+import { type PageScreen } from '../navigation/rootStack';
 
 import { CircularProgress } from './CircularProgress';
 import { answerDialog, isDialogPending, setDialogCloser } from './dialogRoutes';

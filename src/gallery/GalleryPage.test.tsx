@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, FlatList } from 'react-native';
 
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
@@ -10,8 +9,8 @@ import { recordLogs } from '../lib/log';
 import { SocketError } from '../platform/networkErrors';
 import { installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { navigationRef } from '../core/navigation';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { navigationRef } from '../navigation/navigation';
 import { dragVertically } from '../core/testing/drag';
 
 import { GalleryCubit, type GalleryState } from './GalleryCubit';
@@ -25,14 +24,11 @@ let fakes: GalleryFakes;
 
 beforeAll(() => {
   config = buildAppConfig();
-  AppHolder.resetForTests();
-  AppHolder.instance.setAppListing(config.appListing);
 });
 
 beforeEach(() => {
   installShellFakes();
   fakes = installGalleryFakes();
-  ActivityLauncher.resetForTests();
 });
 
 async function scroll(offset: number) {
@@ -98,7 +94,8 @@ describe('the gallery page', () => {
   it('opens the viewer through the launcher gate, after a listener that took the opening over', async () => {
     let proceed: (() => void) | undefined;
     const opened: string[] = [];
-    ActivityLauncher.instance.addListener({
+    const launcher = new ActivityLauncher();
+    launcher.addListener({
       offerActivityOpen: (_a, p) => {
         proceed = p;
         return true;
@@ -106,7 +103,7 @@ describe('the gallery page', () => {
       onActivityOpen: (a) => opened.push(a.route),
     });
     const gallery = galleryWithPictures(3);
-    await render(<GalleryTestApp config={config} gallery={gallery} />);
+    await render(<GalleryTestApp config={config} gallery={gallery} launcher={launcher} />);
     await screen.findByTestId('picture-grid');
     await fireLayout('picture-grid', 360, 560);
     await fireEvent.press(screen.getByTestId('picture-cell-2'));

@@ -16,13 +16,14 @@ import { debugPrint } from '../lib/debugPrint';
 import { useOwnedHolder } from '../lib/useOwnedHolder';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { type ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
+import { useActivityLauncher } from '../navigation/launcherContext';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
-import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../core/pageRoutes';
+import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../navigation/pageRoutes';
 import { launchHero } from '../core/hero';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 import { usePageTheme } from '../shell/pageFrame';
 
 import { CircularProgress } from './CircularProgress';
@@ -195,6 +196,7 @@ function PictureGrid({
   readonly gridRef?: React.RefObject<FlatList<GalleryPicture> | null>;
 }) {
   const theme = usePageTheme();
+  const launcher = useActivityLauncher();
   const columns = Math.max(1, Math.floor(activity.gridColumns) || 1);
   const [width, setWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -245,7 +247,7 @@ function PictureGrid({
           accessibilityRole="imagebutton"
           accessibilityLabel={pictures[index]?.title}
           style={{ width: cell, height: cell, overflow: 'hidden' }}
-          onPress={() => openPictureViewer(activity, pictures, index, navigator)}
+          onPress={() => openPictureViewer(activity, pictures, index, navigator, launcher)}
         >
           {pictures[index] ? (
             <PictureCellImage
@@ -270,6 +272,7 @@ export function openPictureViewer(
   pictures: readonly GalleryPicture[],
   index: number,
   navigator: AppNavigator,
+  launcher: ActivityLauncher,
 ): void {
   const params: PictureViewerParams = {
     activityRoute: activity.route,
@@ -277,7 +280,7 @@ export function openPictureViewer(
     pictures: rememberViewerPictures(pictures),
   };
   launchHero(String(index));
-  ActivityLauncher.instance.pushActivityRoute(activity, navigator, {
+  launcher.pushActivityRoute(activity, navigator, {
     screen: PICTURE_VIEWER_SCREEN,
     params: { ...params },
   });

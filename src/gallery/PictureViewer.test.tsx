@@ -6,13 +6,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugPrint } from '../lib/debugPrint';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 
 import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';
@@ -28,15 +26,12 @@ const portraitJpeg = new Uint8Array(
 
 beforeAll(() => {
   config = buildAppConfig();
-  AppHolder.resetForTests();
-  AppHolder.instance.setAppListing(config.appListing);
 });
 
 beforeEach(() => {
   assets = installShellFakes().assets;
   assets.bytesFor = () => portraitJpeg;
   fakes = installGalleryFakes();
-  ActivityLauncher.resetForTests();
   setDebugPrint(() => {});
   // The viewer branches on the platform; these tests run as Android, iOS gets its own case.
   jest.replaceProperty(Platform, 'OS', 'android');

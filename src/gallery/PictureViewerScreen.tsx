@@ -23,18 +23,18 @@ import { assetBundle, imageSourceOf } from '../platform/assetBundle';
 import { shareSheet, type ScreenRect } from '../platform/shareSheet';
 import { temporaryFiles } from '../platform/tempFiles';
 import { BannerSlot } from '../services/BannerSlot';
-import { type AppNavigator } from '../core/activityLauncher';
+import { type AppNavigator } from '../navigation/activityLauncher';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppBarLeading } from '../core/appBar/AppBarLeading';
 import { useEscapeKey } from '../core/escapeKey';
 import { materialGlyph } from '../core/icons';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 import {
   PICTURE_VIEWER_SCREEN,
   SHARING_DIALOG_SCREEN,
   usePageParams,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
-} from '../core/pageRoutes';
+} from '../navigation/pageRoutes';
 import { reportUncaught } from '../lib/uncaught';
 
 import { ActionButton } from './ActionButton';

@@ -1,5 +1,5 @@
-import { type AppNavigator } from '../core/activityLauncher';
-import { type DialogScreen } from '../core/pageRoutes';
+import { type AppNavigator } from '../navigation/activityLauncher';
+import { type DialogScreen } from '../navigation/pageRoutes';
 
 type Answer = (value: unknown) => void;
 

@@ -121,11 +121,6 @@ export const platformMobileAds: MobileAds = {
   InterstitialOverlay,
 };
 
-/** Test seam: the placeholder on screen, if any. */
-export function shownPlaceholder(): InterstitialAd | undefined {
-  return showing;
-}
-
 const styles = StyleSheet.create({
   fullScreen: {
     flex: 1,

@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { css } from '../config/colour';
-import { ActivityLauncher } from '../core/activityLauncher';
-import { appNavigator } from '../core/navigation';
-import { isStoreProductActivity } from '../core/StoreProductActivity';
-import { openStoreProductResult } from '../core/storeProductResult';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
+import { useActivityLauncher } from '../navigation/launcherContext';
+import { appNavigator } from '../navigation/navigation';
+import { isStoreProductActivity } from '../navigation/StoreProductActivity';
+import { openStoreProductResult } from '../navigation/storeProductResult';
 
 import { useSearchTheme } from './SearchBar';
 import { type SearchResult } from './searchService';
@@ -25,13 +26,13 @@ export interface SearchResultTileProps {
 }
 
 /** Opens a found activity: a store product's page directly, any other through the launcher. */
-export function openSearchResult(result: SearchResult): void {
+export function openSearchResult(result: SearchResult, launcher: ActivityLauncher): void {
   const { activity } = result;
   if (isStoreProductActivity(activity)) {
     openStoreProductResult(activity, appNavigator);
     return;
   }
-  void ActivityLauncher.instance.openActivity(activity, appNavigator);
+  void launcher.openActivity(activity, appNavigator);
 }
 
 /**
@@ -42,6 +43,7 @@ export const SearchResultTile = memo(
   function SearchResultTile({ result, fillRow = false }: SearchResultTileProps) {
     const { activity } = result;
     const theme = useSearchTheme();
+    const launcher = useActivityLauncher();
     const textColour = css(theme.colourScheme.onBackground);
     return (
       <List.Item
@@ -56,7 +58,7 @@ export const SearchResultTile = memo(
         style={fillRow ? styles.fill : undefined}
         accessibilityRole="button"
         accessibilityLabel={cutTitle(activity.title)}
-        onPress={() => openSearchResult(result)}
+        onPress={() => openSearchResult(result, launcher)}
       />
     );
   },

@@ -6,12 +6,14 @@ import { type AppConfig } from '../config/appConfig';
 import { ActivityRoute } from '../config/model';
 import { appTheme } from '../config/theme';
 import { useHolderState } from '../lib/useHolderState';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { ActivityLauncherProvider } from '../navigation/launcherContext';
+import { recordingLauncher } from '../navigation/testing/recordingLauncher';
 import { AppConfigContext } from '../core/AppConfigContext';
 import { ABOUT_ACTION, SEARCH_ACTION } from '../core/appBar/AppBarAction';
-import { navigationRef } from '../core/navigation';
-import { PRODUCT_PAGE_SCREEN } from '../core/storeNavigation';
-import { StoreProductActivity } from '../core/StoreProductActivity';
+import { navigationRef } from '../navigation/navigation';
+import { PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
+import { StoreProductActivity } from '../navigation/StoreProductActivity';
 import { TestApp } from '../core/testing/pageHarness';
 import { testActivity } from '../testing/activityFixtures';
 
@@ -66,13 +68,18 @@ class FixedHolder extends SearchResultsHolder {
   }
 }
 
+/** The launcher of the views shown outside a test app; they open nothing through it. */
+const scopeLauncher = new ActivityLauncher();
+
 function InScope({ holder, children }: { holder: SearchResultsHolder; children: ReactNode }) {
   return (
-    <AppConfigContext.Provider value={config}>
-      <SearchScope service={holder.service} holder={holder}>
-        {children}
-      </SearchScope>
-    </AppConfigContext.Provider>
+    <ActivityLauncherProvider launcher={scopeLauncher}>
+      <AppConfigContext.Provider value={config}>
+        <SearchScope service={holder.service} holder={holder}>
+          {children}
+        </SearchScope>
+      </AppConfigContext.Provider>
+    </ActivityLauncherProvider>
   );
 }
 
@@ -309,7 +316,6 @@ describe('the search app bar on a page', () => {
   // The reveal runs on timers: fake ones keep its frames inside the test's act scopes.
   beforeEach(() => {
     jest.useFakeTimers();
-    ActivityLauncher.resetForTests();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -421,14 +427,10 @@ describe('the search app bar on a page', () => {
 });
 
 describe('SearchResultTile', () => {
-  const opened: string[] = [];
+  let opened: string[];
+  let launcher: ActivityLauncher;
   beforeEach(() => {
-    opened.length = 0;
-    ActivityLauncher.resetForTests();
-    ActivityLauncher.instance.addListener({
-      offerActivityOpen: () => false,
-      onActivityOpen: (a) => opened.push(a.route),
-    });
+    ({ launcher, opened } = recordingLauncher());
   });
 
   async function renderTile(tile: ReactElement) {
@@ -440,6 +442,7 @@ describe('SearchResultTile', () => {
           ['/lake', () => <Text>Lake page</Text>],
           [PRODUCT_PAGE_SCREEN, () => <Text>Product page</Text>],
         ]}
+        launcher={launcher}
       />,
     );
   }

@@ -7,6 +7,8 @@ import { type ActivityConfig } from '../config/model';
 import { recordLogs } from '../lib/log';
 import { type FakeMobileAds, installServicesFakes } from '../platform/testing/servicesFakes';
 
+import { ActivityLauncher } from '../navigation/activityLauncher';
+
 import { BannerManager, pickBannerUnit, shuffleInPlace } from './banners';
 import { BannerSlot } from './BannerSlot';
 import { BannerUnit } from '../config/placements';
@@ -18,24 +20,28 @@ const metrics = {
 };
 
 let ads: FakeMobileAds;
+let launcher: ActivityLauncher;
+let manager: BannerManager;
 beforeEach(() => {
   ({ ads } = installServicesFakes());
-  BannerManager.resetForTests();
+  launcher = new ActivityLauncher();
+  manager = new BannerManager();
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The manager takes the units and joins the launcher, as start-up does with banners configured. */
 function withUnits(...ids: string[]) {
-  const manager = BannerManager.instance;
   for (const id of ids) {
     const unit = new BannerUnit(id);
     manager.units.push(unit);
     unit.manager = manager;
   }
+  if (ids.length > 0) launcher.addListener(manager);
 }
 
 function renderSlot(activity: ActivityConfig) {
   return render(
-    <TestProviders metrics={metrics}>
+    <TestProviders metrics={metrics} launcher={launcher}>
       <BannerSlot activity={activity} />
     </TestProviders>,
   );
@@ -88,7 +94,7 @@ describe('BannerSlot', () => {
     const activity = galleryWith({});
     const view = await renderSlot(activity);
     await view.rerender(
-      <TestProviders metrics={metrics}>
+      <TestProviders metrics={metrics} launcher={launcher}>
         <BannerSlot activity={activity} />
       </TestProviders>,
     );
@@ -121,7 +127,7 @@ describe('the banner pick', () => {
   it('always picks the one unit there is', () => {
     withUnits('only');
     const activity = galleryWith({});
-    for (let i = 0; i < 20; i++) expect(pickBannerUnit(activity)?.adUnitId).toBe('only');
+    for (let i = 0; i < 20; i++) expect(pickBannerUnit(activity, manager)?.adUnitId).toBe('only');
   });
 
   it('picks each of several units about equally often', () => {
@@ -129,18 +135,18 @@ describe('the banner pick', () => {
     const activity = galleryWith({});
     const counts = new Map<string, number>();
     for (let i = 0; i < 3000; i++) {
-      const id = pickBannerUnit(activity)!.adUnitId;
+      const id = pickBannerUnit(activity, manager)!.adUnitId;
       counts.set(id, (counts.get(id) ?? 0) + 1);
     }
     for (const id of ['a', 'b', 'c']) {
       expect(counts.get(id)).toBeGreaterThan(850);
       expect(counts.get(id)).toBeLessThan(1150);
     }
-    expect(BannerManager.instance.units.map((u) => u.adUnitId)).toEqual(['a', 'b', 'c']);
+    expect(manager.units.map((u) => u.adUnitId)).toEqual(['a', 'b', 'c']);
   });
 
   it('never takes an opening over', () => {
     withUnits('a');
-    expect(BannerManager.instance.offerActivityOpen(galleryWith({}), () => {})).toBe(false);
+    expect(manager.offerActivityOpen(galleryWith({}), () => {})).toBe(false);
   });
 });

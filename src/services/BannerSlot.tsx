@@ -12,7 +12,9 @@ import {
   mobileAds,
 } from '../platform/mobileAds';
 
-import { BannerSlotHolder, pickBannerUnit } from './banners';
+import { useActivityLauncher } from '../navigation/launcherContext';
+
+import { bannerManagerOf, BannerSlotHolder, pickBannerUnit } from './banners';
 
 /** The banner strip at the foot of an activity page; an empty 0 by 0 box when no banner shows. */
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
@@ -31,9 +33,13 @@ function logImpression({ banner, mediationAdapterClassName }: BannerImpression) 
 function BannerSlotInner({ activity }: { activity: ActivityConfig }) {
   const [holder] = useState(() => new BannerSlotHolder());
   const state = useHolderState(holder);
+  const launcher = useActivityLauncher();
   // A new pick, and so a new banner, only when the holder emits; it keeps its first state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const unit = useMemo(() => pickBannerUnit(activity), [activity, state]);
+  const unit = useMemo(
+    () => pickBannerUnit(activity, bannerManagerOf(launcher)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [activity, launcher, state],
+  );
   const insets = useSafeAreaInsets();
   if (!unit) return <EmptySlot />;
   const { BannerView } = mobileAds.get();

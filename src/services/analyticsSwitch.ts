@@ -2,7 +2,7 @@ import { type ActivityConfig } from '../config/model';
 import { log } from '../lib/log';
 import { type FirebaseAnalytics, firebase } from '../platform/firebase';
 import { type PreferenceStore, preferences, readFlag } from '../platform/preferences';
-import { type ActivityOpenListener } from '../core/activityLauncher';
+import { type ActivityOpenListener } from '../navigation/activityLauncher';
 
 import { errorMessage } from '../lib/errorMessage';
 

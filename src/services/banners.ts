@@ -1,6 +1,6 @@
 import { type ActivityConfig } from '../config/model';
 import { StateHolder } from '../lib/StateHolder';
-import { type ActivityOpenListener } from '../core/activityLauncher';
+import { type ActivityLauncher, type ActivityOpenListener } from '../navigation/activityLauncher';
 
 import { type BannerOwner, type BannerUnit } from '../config/placements';
 
@@ -8,18 +8,6 @@ export const BANNER_KIND = 'adMobBanner';
 
 /** Holds the configured banner units; never delays an opening. */
 export class BannerManager implements ActivityOpenListener, BannerOwner {
-  private static single: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.single ??= new BannerManager();
-    return BannerManager.single;
-  }
-
-  /** Test seam: a fresh manager. */
-  static resetForTests(): void {
-    BannerManager.single = undefined;
-  }
-
   readonly kind = 'bannerManager' as const;
   readonly units: BannerUnit[] = [];
 
@@ -29,6 +17,11 @@ export class BannerManager implements ActivityOpenListener, BannerOwner {
   }
 
   onActivityOpen(_activity: ActivityConfig): void {}
+}
+
+/** The banner manager start-up registered on the launcher; none when no banner is configured. */
+export function bannerManagerOf(launcher: ActivityLauncher): BannerManager | undefined {
+  return launcher.listeners.find((l): l is BannerManager => l instanceof BannerManager);
 }
 
 /** The one state of a banner slot: the slot never rebuilds its banner on its own. */
@@ -52,10 +45,10 @@ export function shuffleInPlace<T>(items: T[], random: () => number = Math.random
 /** The unit a slot shows for this activity, or none: ads off, no units, or no banner kind. */
 export function pickBannerUnit(
   activity: ActivityConfig,
-  manager: BannerManager = BannerManager.instance,
+  manager: BannerManager | undefined,
   random: () => number = Math.random,
 ): BannerUnit | undefined {
-  if (manager.units.length === 0 || !activity.adsShown) return undefined;
+  if (!manager || manager.units.length === 0 || !activity.adsShown) return undefined;
   const candidates = activity.bannerKinds.includes(BANNER_KIND) ? [...manager.units] : [];
   if (candidates.length === 0) return undefined;
   return shuffleInPlace(candidates, random)[0];

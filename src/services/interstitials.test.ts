@@ -6,7 +6,7 @@ import {
   installServicesFakes,
 } from '../platform/testing/servicesFakes';
 import { installShellFakes } from '../platform/testing/fakes';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { InterstitialManager } from './interstitials';
@@ -241,8 +241,7 @@ describe('a slot and its ad', () => {
 describe('through the activity launcher', () => {
   it('pushes the route only when the interstitial is dismissed', async () => {
     installShellFakes();
-    ActivityLauncher.resetForTests();
-    const launcher = ActivityLauncher.instance;
+    const launcher = new ActivityLauncher();
     launcher.addListener(manager);
     await loadedSlots(1);
     const pushed: string[] = [];

@@ -1,7 +1,7 @@
 import { type ActivityConfig } from '../config/model';
 import { log } from '../lib/log';
 import { type InterstitialAd, mobileAds } from '../platform/mobileAds';
-import { type ActivityOpenListener } from '../core/activityLauncher';
+import { type ActivityOpenListener } from '../navigation/activityLauncher';
 
 import { type BuilderAnalyticsClient, type InterstitialDelaySetter } from './builderAnalytics';
 import { errorMessage } from '../lib/errorMessage';

@@ -4,14 +4,10 @@ import { recordLogs } from '../lib/log';
 import { type OpenedNotification } from '../platform/push';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 import { type FakePush, installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
+import { dropPendingNotification } from './testing/fixtures';
 
-import {
-  onNotificationOpened,
-  openPendingNotification,
-  resetPushForTests,
-  setUpPushNotifications,
-} from './push';
+import { onNotificationOpened, openPendingNotification, setUpPushNotifications } from './push';
 
 let urls: FakeUrlLauncher;
 let push: FakePush;
@@ -20,12 +16,12 @@ let navigator: AppNavigator;
 let launcher: ActivityLauncher;
 
 let logs: ReturnType<typeof recordLogs>;
-beforeEach(() => {
+beforeEach(async () => {
   logs = recordLogs();
   ({ urls } = installShellFakes());
   ({ push } = installServicesFakes());
   launcher = new ActivityLauncher();
-  resetPushForTests();
+  await dropPendingNotification();
   pushed = [];
   navigator = { pushNamed: (r) => pushed.push(r), pushPage: () => {}, pop: () => {} };
 });

@@ -4,8 +4,8 @@ import { log } from '../lib/log';
 import { type OpenedNotification, pushService } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
 import { isWebAddress } from '../core/webAddress';
-import { type ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
-import { activityForAddress } from '../core/appLinks';
+import { type ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
+import { activityForAddress } from '../navigation/appLinks';
 
 import { errorMessage } from '../lib/errorMessage';
 
@@ -93,9 +93,4 @@ export async function openPendingNotification(
   const activity = pendingActivity;
   pendingActivity = undefined;
   if (activity) await launcher.openActivity(activity, navigator);
-}
-
-/** Test seam. */
-export function resetPushForTests(): void {
-  pendingActivity = undefined;
 }

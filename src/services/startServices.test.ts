@@ -3,17 +3,12 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { recordLogs } from '../lib/log';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installServicesFakes, type ServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 
-import { BannerManager } from './banners';
-import { BuilderAnalyticsClient } from './builderAnalytics';
+import { bannerManagerOf } from './banners';
+import { InterstitialManager } from './interstitials';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
-import {
-  currentInterstitialManager,
-  randomIntInRange,
-  resetServicesForTests,
-  startServices,
-} from './startServices';
+import { startServices } from './startServices';
 import { listenerKinds } from './testing/fixtures';
 
 /** The build's configuration with fresh placements (a unit's manager is set only once). */
@@ -53,12 +48,12 @@ async function startOn(
 
 beforeEach(() => {
   launcher = new ActivityLauncher();
-  resetServicesForTests();
   logs = recordLogs();
 });
 afterEach(() => {
   logs.restore();
-  resetServicesForTests();
+  // In the background the analytics client pings no more: no timer outlives the test.
+  fakes.lifecycle.change('paused');
   jest.useRealTimers();
 });
 
@@ -89,7 +84,6 @@ describe('startServices', () => {
       loads: [],
       listeners: [],
     });
-    expect(currentInterstitialManager()!.analytics).toBeInstanceOf(BuilderAnalyticsClient);
     expect(config.interstitialPlacements[0]!.loading).toBe(false);
   });
 
@@ -104,12 +98,14 @@ describe('startServices', () => {
       loads: ['interstitial-0'],
       listeners: ['interstitials', 'banners'],
     });
-    const manager = currentInterstitialManager()!;
+    const manager = launcher.listeners.find((l) => l instanceof InterstitialManager)!;
     expect(manager.minInterval).toBe(120000);
     expect(manager.slots).toEqual(config.interstitialPlacements);
     expect(config.interstitialPlacements[0]!.manager).toBe(manager);
-    expect(config.bannerPlacements[0]!.manager).toBe(BannerManager.instance);
-    expect(BannerManager.instance.units).toEqual(config.bannerPlacements);
+    const banners = bannerManagerOf(launcher);
+    expect(banners).toBeDefined();
+    expect(config.bannerPlacements[0]!.manager).toBe(banners);
+    expect(banners!.units).toEqual(config.bannerPlacements);
   });
 
   it('asks for tracking authorization on iOS when placements are configured', async () => {
@@ -181,7 +177,10 @@ describe('startServices', () => {
     await startOn('android', { banners: 2, interstitials: 0 });
     expect(fakes.ads.initCalls).toBe(1);
     expect(listenerKinds(launcher)).toEqual(['banners']);
-    expect(BannerManager.instance.units.map((u) => u.adUnitId)).toEqual(['banner-0', 'banner-1']);
+    expect(bannerManagerOf(launcher)!.units.map((u) => u.adUnitId)).toEqual([
+      'banner-0',
+      'banner-1',
+    ]);
   });
 
   it('loads every slot in order', async () => {
@@ -242,17 +241,46 @@ describe('startServices', () => {
   });
 });
 
-describe('randomIntInRange', () => {
-  it('draws every whole number of the range and nothing else', () => {
-    const drawn = new Set(Array.from({ length: 400 }, () => randomIntInRange(2, 5)));
-    expect([...drawn].sort()).toEqual([2, 3, 4, 5]);
+describe('the extra placements', () => {
+  /** A unit of the third kind that notes its steps; its start-up answers `ready`. */
+  function extraUnit(id: string, steps: string[], ready = true) {
+    return {
+      adUnitId: id,
+      waitForAdsReady: () => {
+        steps.push(`ready ${id}`);
+        return Promise.resolve(ready);
+      },
+      start: () => steps.push(`start ${id}`),
+    };
+  }
+
+  it('starts each one in order, once the first unit whose start-up succeeds brought the SDK up', async () => {
+    setUp('android');
+    const steps: string[] = [];
+    const config = {
+      ...configWith({ banners: 0, interstitials: 0 }),
+      extraPlacements: [
+        extraUnit('x-0', steps, false),
+        extraUnit('x-1', steps),
+        extraUnit('x-2', steps),
+      ],
+    };
+    await startServices(config, launcher);
+    expect(steps).toEqual(['ready x-0', 'ready x-1', 'start x-0', 'start x-1', 'start x-2']);
+    expect(fakes.consent.calls.map((c) => c.op)).toEqual(['status', 'showForm']);
+    expect(listenerKinds(launcher)).toEqual([]);
   });
 
-  it('gives the one value of a single-value range', () => {
-    expect(randomIntInRange(3, 3)).toBe(3);
-  });
-
-  it('fails when the maximum is below the minimum', () => {
-    expect(() => randomIntInRange(5, 2)).toThrow(RangeError);
+  it('fails start-up, before consent, for a unit without a start operation', async () => {
+    setUp('android');
+    const config = {
+      ...configWith(),
+      extraPlacements: [{ adUnitId: 'x-bare' }],
+    };
+    await expect(startServices(config, launcher)).rejects.toThrow(
+      'Extra ad unit x-bare has no start-up or start operation',
+    );
+    expect(fakes.consent.calls).toEqual([]);
+    expect(listenerKinds(launcher)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { type ExtraAdUnit } from '../config/model';
 import { appLifecycle, whenResumed } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
-import { type ActivityLauncher } from '../core/activityLauncher';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
@@ -12,21 +12,8 @@ import { InterstitialManager } from './interstitials';
 import { requestTrackingAuthorization } from './tracking';
 import { type AdUnit, type ExtraPlacement } from '../config/placements';
 
-export { randomIntInRange } from './randomIntInRange';
-
-/** The units of the third placement kind, held for their start operation. */
-export class ExtraAdManager {
-  readonly units: ExtraPlacement[] = [];
-}
-
 /** The minimum interval between two interstitials right after start-up. */
 export const STARTUP_INTERSTITIAL_DELAY_MS = 120000;
-
-/** The last manager start-up made, and through it the analytics client. */
-let current: InterstitialManager | undefined;
-export function currentInterstitialManager(): InterstitialManager | undefined {
-  return current;
-}
 
 function isExtraPlacement(unit: ExtraAdUnit): unit is ExtraAdUnit & ExtraPlacement {
   return (
@@ -47,7 +34,6 @@ function asExtraPlacement(unit: ExtraAdUnit): ExtraPlacement {
 /** Brings up the ad and analytics services before the root view is attached. */
 export async function startServices(config: AppConfig, launcher: ActivityLauncher): Promise<void> {
   const interstitials = new InterstitialManager();
-  current = interstitials;
   interstitials.analytics = new BuilderAnalyticsClient(interstitials, config.analyticsEndpoint);
 
   const extraCount = config.extraPlacements.length;
@@ -73,11 +59,7 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
     if (await unit.waitForAdsReady()) break;
   }
 
-  if (extras.length > 0) {
-    const manager = new ExtraAdManager();
-    manager.units.push(...extras);
-    for (const unit of manager.units) unit.start();
-  }
+  for (const unit of extras) unit.start();
 
   if (slots.length > 0) {
     interstitials.slots.push(...slots);
@@ -90,16 +72,9 @@ export async function startServices(config: AppConfig, launcher: ActivityLaunche
   }
 
   if (banners.length > 0) {
-    const manager = BannerManager.instance;
+    const manager = new BannerManager();
     manager.units.push(...banners);
     launcher.addListener(manager);
     for (const unit of manager.units) unit.manager = manager;
   }
-}
-
-/** Test seam: stops the last analytics client and forgets the services' single instances. */
-export function resetServicesForTests(): void {
-  current?.analytics?.stop();
-  current = undefined;
-  BannerManager.resetForTests();
 }

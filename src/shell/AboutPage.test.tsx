@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppHolder } from '../config/AppHolder';
 import { aboutConfig } from '../config/generated';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 
 import { AboutPage, openDeveloperPage } from './AboutPage';
@@ -17,8 +15,6 @@ describe('AboutPage', () => {
 
   beforeEach(async () => {
     urls = installShellFakes().urls;
-    AppHolder.resetForTests();
-    AppHolder.instance.setAppListing(buildAppConfig().appListing);
     failures = [];
     restore = setUncaughtErrorSink((e) => failures.push(e));
     await renderPage(() => <AboutPage about={aboutConfig()} />);

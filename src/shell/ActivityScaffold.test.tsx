@@ -4,13 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { AppHolder } from '../config/AppHolder';
 import { aboutConfig, galleryConfig } from '../config/generated';
 import { type ActivityCommon, type ActivityConfig } from '../config/model';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { appTheme } from '../config/theme';
 import { testActivity } from '../testing/activityFixtures';
 
 import { ActivityScaffold } from './ActivityScaffold';
 import { setUncaughtErrorSink } from '../lib/uncaught';
 import { renderPage } from '../core/testing/pageHarness';
+import { AppHolderContext } from '../core/AppHolderContext';
 
 function show(
   activity: ActivityConfig = galleryConfig(0),
@@ -37,8 +37,6 @@ describe('ActivityScaffold', () => {
   let failures: unknown[];
   let restore: () => void;
   beforeEach(() => {
-    AppHolder.resetForTests();
-    AppHolder.instance.setAppListing(buildAppConfig().appListing);
     failures = [];
     restore = setUncaughtErrorSink((e) => failures.push(e));
   });
@@ -150,9 +148,19 @@ describe('ActivityScaffold', () => {
     }
   });
 
+  it('runs the page step on the listing the root providers set up', async () => {
+    await show(galleryConfig(0));
+    expect(failures).toEqual([]);
+  });
+
   it('a page step failure reaches the uncaught-error handler and the page stays', async () => {
-    AppHolder.resetForTests();
-    await show(galleryConfig(0), 'still here');
+    await renderPage(() => (
+      <AppHolderContext.Provider value={new AppHolder()}>
+        <ActivityScaffold activity={galleryConfig(0)}>
+          <Text>still here</Text>
+        </ActivityScaffold>
+      </AppHolderContext.Provider>
+    ));
     expect(screen.getByText('still here')).toBeTruthy();
     expect(failures.length).toBeGreaterThan(0);
     expect(String(failures[0])).toContain('appListing');

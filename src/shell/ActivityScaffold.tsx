@@ -13,11 +13,11 @@ import {
   useSearchResultsHolder,
 } from '../search/searchScope';
 
-import { type AppNavigator } from '../core/activityLauncher';
+import { type AppNavigator } from '../navigation/activityLauncher';
 import { useAppConfig } from '../core/AppConfigContext';
 import { pageActions } from '../core/appBar/AppBarAction';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../core/appBar/headerMeasures';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 import { CrossFade, PageFrame, showsLeading } from './pageFrame';
 
 export interface ActivityScaffoldProps {

@@ -3,14 +3,13 @@ import { Text } from 'react-native';
 
 import { alphaOf } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { AppHolder } from '../config/AppHolder';
 import { GALLERY_COUNT, galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { appTheme } from '../config/theme';
 import { installShellFakes } from '../platform/testing/fakes';
 import { testActivity } from '../testing/activityFixtures';
 
-import { ActivityLauncher } from '../core/activityLauncher';
+import { recordingLauncher } from '../navigation/testing/recordingLauncher';
 import { ActivityScaffold } from './ActivityScaffold';
 import { buildDrawerTheme, DRAG_TO_CLOSE, isCloseDrag, OPEN_MS } from './AppDrawer';
 import { RecordingNavigator, renderPage } from '../core/testing/pageHarness';
@@ -43,14 +42,14 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
   });
   let config: AppConfig;
   let navigator: RecordingNavigator;
+  let opened: string[];
 
   beforeEach(async () => {
     jest.useFakeTimers();
     installShellFakes();
-    ActivityLauncher.resetForTests();
-    AppHolder.resetForTests();
+    const recording = recordingLauncher();
+    opened = recording.opened;
     config = buildAppConfig();
-    AppHolder.instance.setAppListing(config.appListing);
     navigator = new RecordingNavigator();
     await renderPage(
       () => (
@@ -58,7 +57,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
           <Text>drawer page</Text>
         </ActivityScaffold>
       ),
-      { config },
+      { config, launcher: recording.launcher },
     );
     await fireEvent.press(screen.getByLabelText('Open navigation menu'));
   });
@@ -105,6 +104,7 @@ describe('AppDrawer on a page with the mode "drawer"', () => {
     expect(screen.getByText('drawer page')).toBeTruthy();
     expect(navigator.pops).toBe(0);
     expect(navigator.pushed).toEqual([galleryConfig(3).route]);
+    expect(opened).toEqual([galleryConfig(3).route]);
   });
 
   it('About closes the drawer, then pushes "/about"', async () => {

@@ -23,11 +23,12 @@ import {
 import { textStyle } from '../config/fonts';
 import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../config/theme';
 
-import { ActivityLauncher, type AppNavigator } from '../core/activityLauncher';
+import { type AppNavigator } from '../navigation/activityLauncher';
+import { useActivityLauncher } from '../navigation/launcherContext';
 import { type DrawerControl, DrawerControlContext } from '../core/appBar/AppBarLeading';
 import { useHiddenPart } from '../core/hiddenPart';
 import { AppIcon, materialGlyph } from '../core/icons';
-import { appNavigator } from '../core/navigation';
+import { appNavigator } from '../navigation/navigation';
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface DividerStyle {
@@ -220,6 +221,7 @@ function DrawerActivityRow({
   readonly iconSize: number;
   readonly navigator: AppNavigator;
 }) {
+  const launcher = useActivityLauncher();
   const icon = theme.iconStyle;
   return (
     <List.Item
@@ -237,7 +239,7 @@ function DrawerActivityRow({
         </View>
       )}
       onPress={() => {
-        void ActivityLauncher.instance.popAndOpenActivity(item.activity, navigator);
+        void launcher.popAndOpenActivity(item.activity, navigator);
       }}
     />
   );

@@ -3,17 +3,17 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
-import { AppHolder } from '../config/AppHolder';
 import { type ActivityConfig } from '../config/model';
 import { type AppTheme } from '../config/theme';
 import { BannerSlot } from '../services/BannerSlot';
 
 import { reportUncaught } from '../lib/uncaught';
 
-import { type AppNavigator } from '../core/activityLauncher';
+import { type AppNavigator } from '../navigation/activityLauncher';
 import { DrawerHost } from './AppDrawer';
 import { useToggleAnimation } from './useToggleAnimation';
 import { useAppConfig } from '../core/AppConfigContext';
+import { AppHolderContext } from '../core/AppHolderContext';
 import { useHiddenPart } from '../core/hiddenPart';
 
 const PageThemeContext = createContext<AppTheme | undefined>(undefined);
@@ -37,12 +37,14 @@ export function PageThemeScope({
 
 /**
  * Runs the app holder's page step after every commit of the calling frame. A failure (the
- * holder not set up) goes to the uncaught-error handler and the page stays up.
+ * holder missing or not set up) goes to the uncaught-error handler and the page stays up.
  */
 export function usePageStep(): void {
+  const holder = useContext(AppHolderContext);
   useEffect(() => {
     try {
-      AppHolder.instance.pageStep();
+      if (!holder) throw new Error('No app holder in the view tree');
+      holder.pageStep();
     } catch (error) {
       reportUncaught(error);
     }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +13,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Hero } from '../core/hero';
-import { type ProductImageViewerParams } from '../core/storeNavigation';
+import { PRODUCT_IMAGE_VIEWER_SCREEN, usePageParams } from '../navigation/pageRoutes';
 import { ZoomableView } from '../core/zoom/ZoomableView';
 import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
 import { isEnlarged, type Size, type ZoomRules } from '../core/zoom/zoomMath';
@@ -140,16 +140,25 @@ function ZoomablePage({
   );
 }
 
-/** The viewer as a page route. */
+/** The viewer as a page route; its params are checked before it is shown. */
 export function ProductImageViewerScreen() {
-  const params = useRoute().params as ProductImageViewerParams;
+  const { addresses, startIndex, minContained, maxCovered } =
+    usePageParams(PRODUCT_IMAGE_VIEWER_SCREEN) ?? {};
   const navigation = useNavigation();
+  if (
+    addresses === undefined ||
+    startIndex === undefined ||
+    minContained === undefined ||
+    maxCovered === undefined
+  ) {
+    throw new Error('The address names no product images.');
+  }
   return (
     <ProductImageViewer
-      addresses={params.addresses}
-      startIndex={params.startIndex}
-      minContained={params.minContained}
-      maxCovered={params.maxCovered}
+      addresses={addresses}
+      startIndex={startIndex}
+      minContained={minContained}
+      maxCovered={maxCovered}
       onClose={() => navigation.goBack()}
     />
   );

@@ -15,7 +15,7 @@ import {
   useViewNavigator,
   PRODUCT_IMAGE_VIEWER_SCREEN,
   type ProductImageViewerParams,
-} from '../core/storeNavigation';
+} from '../navigation/storeNavigation';
 import { Hero, launchHero } from '../core/hero';
 import { chosenValuesText } from './options';
 import { type Product } from './product';

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { type TestInstance } from 'test-renderer';
 import { Button } from 'react-native-paper';
 
-import { AppHolder } from '../config/AppHolder';
 import { css, withAlpha } from '../config/colour';
 import { TestApp } from '../core/testing/pageHarness';
 import { dragVertically } from '../core/testing/drag';
@@ -16,13 +15,13 @@ import {
   PRODUCT_IMAGE_VIEWER_SCREEN,
   PRODUCT_PAGE_SCREEN,
   useViewNavigator,
-} from '../core/storeNavigation';
+} from '../navigation/storeNavigation';
 import { ProductImageViewerScreen } from './ProductImageViewer';
 import { ProductPageScreen } from './ProductPage';
 import { initStoreProviders, resetStoreProvidersForTests } from './providers';
 import { ProviderScope, ProviderScopeContext } from './scope';
-import { openStoreProductResult } from '../core/storeProductResult';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { openStoreProductResult } from '../navigation/storeProductResult';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
 import {
   storeAppConfig,
@@ -40,8 +39,6 @@ let restoreSink: () => void;
 
 beforeAll(async () => {
   await server.start();
-  AppHolder.resetForTests();
-  AppHolder.instance.setAppListing(config.appListing);
 });
 afterAll(() => server.stop());
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,7 +14,8 @@ import { useHolderState } from '../lib/useHolderState';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
 import { errorText, PRODUCT_LOAD_FAILED } from './errors';
-import { pageActivityOf, type ProductPageParams, useViewNavigator } from '../core/storeNavigation';
+import { PRODUCT_PAGE_SCREEN, usePageParams } from '../navigation/pageRoutes';
+import { pageActivityOf, useViewNavigator } from '../navigation/storeNavigation';
 import { type Product } from './product';
 import { ProductDescription } from './ProductDescription';
 import { ProductImagesSection } from './ProductImages';
@@ -24,7 +24,7 @@ import { ProductReviewsSection } from './ProductReviews';
 import { productProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
 import { useProviderScope } from './scope';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 
 /** The title a failed read shows: the decoded "title", else the generic one. */
@@ -171,12 +171,14 @@ export function ProductPage({
   );
 }
 
-/** The product page as a page route; its params are `ProductPageParams`. */
+/** The product page as a page route; its params are checked before it is shown. */
 export function ProductPageScreen() {
-  const params = useRoute().params as ProductPageParams;
+  const params = usePageParams(PRODUCT_PAGE_SCREEN);
   const config = useContext(AppConfigContext);
-  const activity = pageActivityOf(params, config);
-  return <ProductPage productId={params.productId} activity={activity} />;
+  const productId = params?.productId;
+  if (productId === undefined) throw new Error('The address names no product.');
+  const activity = pageActivityOf({ ...params, productId, title: params?.title ?? '' }, config);
+  return <ProductPage productId={productId} activity={activity} />;
 }
 
 /** The page of a configured store product activity, for the route table. */

@@ -9,12 +9,12 @@ import { AppIcon, materialGlyph } from '../core/icons';
 import { useHolderState } from '../lib/useHolderState';
 
 import { errorText } from './errors';
-import { openProductPage, useViewNavigator } from '../core/storeNavigation';
+import { openProductPage, useViewNavigator } from '../navigation/storeNavigation';
 import { PricePair } from './PricePair';
 import { type Product } from './product';
 import { recommendedProductsProvider } from './providers';
 import { useProviderScope } from './scope';
-import { type StoreProductActivity } from '../core/StoreProductActivity';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { useStoreColours } from './storeTheme';
 
 const STRIP_HEIGHT = 300;

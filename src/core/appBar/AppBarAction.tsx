@@ -5,7 +5,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { css } from '../../config/colour';
 import { type ActivityConfig, type Glyph, type PageContext } from '../../config/model';
 import { type IconStyle } from '../../config/theme';
-import { type AppNavigator } from '../activityLauncher';
+import { type AppNavigator } from '../../navigation/activityLauncher';
 import { iconSourceFor, materialGlyph } from '../icons';
 
 /** What an action's callback finds of the page that shows it. */

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../iconFonts';
 import { css } from '../../config/colour';
 import { type IconStyle } from '../../config/theme';
 import { AppConfigContext } from '../AppConfigContext';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../../navigation/navigation';
 
 /** Given by a page that has a drawer, so its bar shows the drawer button instead of back. */
 export interface DrawerControl {

@@ -1,15 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../../config/appConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { type AppNavigator, type PageRoute } from '../activityLauncher';
+import {
+  ActivityLauncher,
+  type AppNavigator,
+  type PageRoute,
+} from '../../navigation/activityLauncher';
+import { ActivityLauncherProvider } from '../../navigation/launcherContext';
 import { AppProviders } from '../AppProviders';
-import { navigationRef } from '../navigation';
-import { navigationThemeFrom, type PageScreen, pageScreens, RootStack } from '../rootStack';
+import { navigationRef } from '../../navigation/navigation';
+import {
+  navigationThemeFrom,
+  type PageScreen,
+  pageScreens,
+  RootStack,
+} from '../../navigation/rootStack';
 
 /** A navigator that records what the page asks of it. */
 export class RecordingNavigator implements AppNavigator {
@@ -34,20 +44,26 @@ export function metrics(top: number, width = 400, height = 800): Metrics {
   };
 }
 
-/** The root app's providers, laid out on a phone-sized screen. */
+/** The root app's providers, laid out on a phone-sized screen, with a launcher of their own. */
 export function TestProviders({
   config = buildAppConfig(),
   metrics: m = metrics(0),
+  launcher,
   children,
 }: {
   readonly config?: AppConfig;
   readonly metrics?: Metrics;
+  /** The launcher the views open activities through; a fresh one when unset. */
+  readonly launcher?: ActivityLauncher;
   readonly children: ReactNode;
 }) {
+  const [own] = useState(() => new ActivityLauncher());
   return (
-    <AppProviders config={config} initialMetrics={m}>
-      {children}
-    </AppProviders>
+    <ActivityLauncherProvider launcher={launcher ?? own}>
+      <AppProviders config={config} initialMetrics={m}>
+        {children}
+      </AppProviders>
+    </ActivityLauncherProvider>
   );
 }
 
@@ -60,18 +76,26 @@ export interface TestAppProps {
   /** The routes on the stack at the start, bottom first. */
   readonly stack?: readonly string[];
   readonly metrics?: Metrics;
+  readonly launcher?: ActivityLauncher;
 }
 
 /**
  * Pages in the root app's own providers, stack and page-route registration, with the app's
  * navigator reference attached.
  */
-export function TestApp({ config, routes, screens = {}, stack, metrics: m }: TestAppProps) {
+export function TestApp({
+  config,
+  routes,
+  screens = {},
+  stack,
+  metrics: m,
+  launcher,
+}: TestAppProps) {
   const initialState = stack
     ? { index: stack.length - 1, routes: stack.map((name) => ({ name })) }
     : undefined;
   return (
-    <TestProviders config={config} metrics={m}>
+    <TestProviders config={config} metrics={m} launcher={launcher}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationThemeFrom(config.theme)}
@@ -96,7 +120,12 @@ export function TestApp({ config, routes, screens = {}, stack, metrics: m }: Tes
  */
 export function renderPage(
   page: () => ReactElement,
-  options: { config?: AppConfig; topInset?: number; alone?: boolean } = {},
+  options: {
+    config?: AppConfig;
+    topInset?: number;
+    alone?: boolean;
+    launcher?: ActivityLauncher;
+  } = {},
 ) {
   const config = options.config ?? buildAppConfig();
   return render(
@@ -108,6 +137,7 @@ export function renderPage(
       ]}
       stack={options.alone ? ['page'] : ['below', 'page']}
       metrics={metrics(options.topInset ?? 0)}
+      launcher={options.launcher}
     />,
   );
 }

@@ -2,9 +2,10 @@ import { type ReactNode } from 'react';
 
 import { type AppConfig } from '../../config/appConfig';
 import { type PhotoGalleryActivity } from '../../config/model';
-import { PICTURE_VIEWER_SCREEN } from '../../core/pageRoutes';
-import { type PageScreen } from '../../core/rootStack';
 import { metrics, TestApp, TestProviders } from '../../core/testing/pageHarness';
+import { type ActivityLauncher } from '../../navigation/activityLauncher';
+import { PICTURE_VIEWER_SCREEN } from '../../navigation/pageRoutes';
+import { type PageScreen } from '../../navigation/rootStack';
 
 import { GALLERY_DIALOG_SCREENS } from '../GalleryDialogs';
 import { GalleryPage } from '../GalleryPage';
@@ -18,9 +19,17 @@ const GALLERY_SCREENS: Readonly<Record<string, PageScreen>> = {
   ...GALLERY_DIALOG_SCREENS,
 };
 
-export function AppScope({ config, children }: { config: AppConfig; children: ReactNode }) {
+export function AppScope({
+  config,
+  launcher,
+  children,
+}: {
+  config: AppConfig;
+  launcher?: ActivityLauncher;
+  children: ReactNode;
+}) {
   return (
-    <TestProviders config={config} metrics={PHONE}>
+    <TestProviders config={config} metrics={PHONE} launcher={launcher}>
       {children}
     </TestProviders>
   );
@@ -31,10 +40,12 @@ export function GalleryTestApp({
   config,
   gallery,
   home,
+  launcher,
 }: {
   config: AppConfig;
   gallery: PhotoGalleryActivity;
   home?: () => ReactNode;
+  launcher?: ActivityLauncher;
 }) {
   const page = () => <GalleryPage activity={gallery} />;
   return (
@@ -50,6 +61,7 @@ export function GalleryTestApp({
       }
       screens={GALLERY_SCREENS}
       metrics={PHONE}
+      launcher={launcher}
     />
   );
 }

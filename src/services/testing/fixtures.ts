@@ -1,10 +1,11 @@
 // Fixtures shared by the services' tests.
 import { galleryConfig } from '../../config/generated';
 import { type ActivityCommon, PhotoGalleryActivity } from '../../config/model';
-import { type ActivityLauncher } from '../../core/activityLauncher';
+import { ActivityLauncher } from '../../navigation/activityLauncher';
 
 import { BannerManager } from '../banners';
 import { InterstitialManager } from '../interstitials';
+import { openPendingNotification } from '../push';
 
 /** A gallery activity with the given ad settings. */
 export function galleryWith(overrides: Partial<ActivityCommon>): PhotoGalleryActivity {
@@ -28,3 +29,11 @@ export const listenerKinds = (launcher: ActivityLauncher) =>
         ? 'banners'
         : 'other',
   );
+
+/** Takes a notification an earlier test left waiting for the navigator, and opens nothing. */
+export function dropPendingNotification(): Promise<void> {
+  return openPendingNotification(
+    { pushNamed() {}, pushPage() {}, pop() {} },
+    new ActivityLauncher(),
+  );
+}

@@ -24,13 +24,13 @@ import {
   useSearchQueryCallback,
   useSearchResultsHolder,
 } from '../../search/searchScope';
-import { type AppNavigator } from '../../core/activityLauncher';
+import { type AppNavigator } from '../../navigation/activityLauncher';
 import { useAppConfig } from '../../core/AppConfigContext';
 import { actionContext, pageActions } from '../../core/appBar/AppBarAction';
 import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../../core/appBar/headerMeasures';
 import { ScrollActivityContext, ScrollActivitySource } from '../appBar/FloatingAppBarSnapper';
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
-import { appNavigator } from '../../core/navigation';
+import { appNavigator } from '../../navigation/navigation';
 import { CrossFade, showsLeading } from '../pageFrame';
 
 import { dashboardTiles } from './dashboardTiles';

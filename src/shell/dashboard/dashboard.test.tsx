@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { AppHolder } from '../../config/AppHolder';
 import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../config/generated';
 import { ActivityRoute, DashboardActivity } from '../../config/model';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
-import { ActivityLauncher } from '../../core/activityLauncher';
+import { recordingLauncher } from '../../navigation/testing/recordingLauncher';
 import { setUncaughtErrorSink } from '../../lib/uncaught';
 import { RecordingNavigator, renderPage, TestProviders } from '../../core/testing/pageHarness';
 
@@ -91,20 +90,22 @@ function Dashboard({
 /** Fresh fakes and holders for a page; gives back the undoing of the uncaught-error sink. */
 function freshShell(): () => void {
   installShellFakes();
-  ActivityLauncher.resetForTests();
-  AppHolder.resetForTests();
   return setUncaughtErrorSink(() => {});
 }
 
 describe('DashboardScreen', () => {
   let navigator: RecordingNavigator;
+  let opened: string[];
   let restore: () => void;
   beforeEach(async () => {
     restore = freshShell();
     navigator = new RecordingNavigator();
+    const recording = recordingLauncher();
+    opened = recording.opened;
     await renderPage(() => <Dashboard dashboard={freshDashboard()} navigator={navigator} />, {
       topInset: 24,
       alone: true,
+      launcher: recording.launcher,
     });
   });
   afterEach(() => restore());
@@ -136,6 +137,7 @@ describe('DashboardScreen', () => {
       await fireEvent.press(screen.getByTestId(`dashboard-tile-${galleryConfig(1).route}`));
     });
     expect(navigator.pushed).toEqual([galleryConfig(1).route]);
+    expect(opened).toEqual([galleryConfig(1).route]);
   });
 
   it('a query swaps the tiles for the results; clearing it brings the tiles back', async () => {

@@ -7,7 +7,8 @@ import { css } from '../../config/colour';
 import { type DashboardTileConfig } from '../../config/model';
 import { textStyle } from '../../config/fonts';
 import { type AppTheme, type TextStyleSpec } from '../../config/theme';
-import { ActivityLauncher, type AppNavigator } from '../../core/activityLauncher';
+import { type AppNavigator } from '../../navigation/activityLauncher';
+import { useActivityLauncher } from '../../navigation/launcherContext';
 
 /** The tile card's fill and the caption's fill of this build's tiles. */
 export const TILE_CARD_COLOUR = 0xffb5daea;
@@ -41,6 +42,7 @@ export const DashboardTileView = memo(function DashboardTileView({
   navigator,
 }: DashboardTileViewProps) {
   const { tile } = config;
+  const launcher = useActivityLauncher();
   const onSurface = theme.colourScheme.onSurface;
   const titleFallback = { ...theme.textStyles?.titleLarge, color: onSurface };
   const subtitleFallback = { ...theme.textStyles?.titleSmall, color: onSurface };
@@ -76,7 +78,7 @@ export const DashboardTileView = memo(function DashboardTileView({
           accessibilityLabel={`${tile.activity.title} ${index + 1}`}
           testID={`dashboard-tile-${tile.activity.route}`}
           onPress={() => {
-            void ActivityLauncher.instance.openActivity(tile.activity, navigator);
+            void launcher.openActivity(tile.activity, navigator);
           }}
         >
           <View style={styles.fill}>

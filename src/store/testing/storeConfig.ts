@@ -1,7 +1,7 @@
 import { type AppConfig } from '../../config/appConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { type StoreSettings } from '../../config/storeSettings';
-import { StoreProductActivity } from '../../core/StoreProductActivity';
+import { StoreProductActivity } from '../../navigation/StoreProductActivity';
 
 export const TEST_SHOP_HOST = 'test-shop.myshopify.com';
 export const TEST_TOKEN = 'shpat_test_token_do_not_log';

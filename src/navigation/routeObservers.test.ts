@@ -60,7 +60,7 @@ describe('route observers', () => {
 
   beforeEach(() => {
     fakes = installShellFakes();
-    ActivityLauncher.resetForTests();
+    const launcher = new ActivityLauncher();
     offered = [];
     const listener: ActivityOpenListener = {
       offerActivityOpen: (a) => {
@@ -69,15 +69,12 @@ describe('route observers', () => {
       },
       onActivityOpen: () => {},
     };
-    ActivityLauncher.instance.addListener(listener);
+    launcher.addListener(listener);
     holder = new RouteStateHolder();
     const activities = [HOME, GALLERY, RADIO].map(
       (route) => new ActivityRoute(testActivity(route)),
     );
-    observers = [
-      new OrientationObserver(holder),
-      new ActivityRouteObserver(ActivityLauncher.instance, activities),
-    ];
+    observers = [new OrientationObserver(holder), new ActivityRouteObserver(launcher, activities)];
   });
 
   const go = async (prev: ReturnType<typeof stack> | undefined, next: ReturnType<typeof stack>) => {

@@ -24,20 +24,11 @@ export type PageRoute = {
   [S in keyof PageParamList]: { readonly screen: S; readonly params?: PageParamList[S] };
 }[keyof PageParamList];
 
-/** Every opening of an activity goes through the launcher. */
+/**
+ * Every opening of an activity goes through the launcher. Start-up makes one and hands it to the
+ * services, push, links and the root app, whose views reach it with `useActivityLauncher`.
+ */
 export class ActivityLauncher {
-  private static single: ActivityLauncher | undefined;
-
-  static get instance(): ActivityLauncher {
-    ActivityLauncher.single ??= new ActivityLauncher();
-    return ActivityLauncher.single;
-  }
-
-  /** Test seam: a fresh launcher. */
-  static resetForTests(): void {
-    ActivityLauncher.single = undefined;
-  }
-
   private readonly list: ActivityOpenListener[] = [];
   private walking = 0;
 

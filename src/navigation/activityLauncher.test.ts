@@ -48,8 +48,7 @@ describe('ActivityLauncher', () => {
 
   beforeEach(() => {
     fakes = installShellFakes();
-    ActivityLauncher.resetForTests();
-    launcher = ActivityLauncher.instance;
+    launcher = new ActivityLauncher();
     events = [];
   });
 
