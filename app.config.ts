@@ -1,15 +1,3 @@
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import Module from 'node:module';
-import { join } from 'node:path';
-
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
@@ -22,6 +10,17 @@ import {
   withInfoPlist,
   withXcodeProject,
 } from 'expo/config-plugins';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import Module from 'node:module';
+import { join } from 'node:path';
 
 import EMBEDDED_FONTS from './src/config/embeddedFonts.json';
 

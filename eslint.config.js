@@ -92,7 +92,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Packages first, then the folders above, then this folder's own files; each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The entry's first imports set the platform up for the ones after them.
+    files: ['index.ts'],
+    rules: { 'import/order': 'off' },
   },
   {
     // The folders of src are layers: each imports only the ones below it (see README, Layout).

@@ -1,6 +1,5 @@
-const path = require('node:path');
-
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const path = require('node:path');
 
 // Expo's defaults plus Sentry's serializer, which stamps each bundle and its source map with the
 // same debug id so the server can match uploaded maps to reported stack traces.

@@ -2,12 +2,11 @@
 // every mapped segment per npm package (or per app folder).
 //   node bench/breakdown.mjs [export dir, default bench/app/dist] [rows, default 25] [package]
 // Counts the bundles index.html loads; with a package name, the rows are that package's files.
+import { decode } from '@jridgewell/sourcemap-codec';
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { decode } from '@jridgewell/sourcemap-codec';
 
 /** "react-native-web", "@react-navigation/native", or "app: src/shell" for our own files. */
 export function ownerOf(sourcePath) {

@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-
 import { PNG } from 'pngjs';
 
 import { closeInterstitialIfShown, GALLERIES, HOME_ROUTE, serveApp } from './harness.mjs';

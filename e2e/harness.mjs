@@ -1,7 +1,6 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1 and Debian's Chromium.
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';

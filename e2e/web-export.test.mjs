@@ -1,11 +1,10 @@
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
-
-import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 import { EAGER_COMPILE_HINT, finishWebExport, PART_BYTES } from '../scripts/web-export.mjs';
 

@@ -8,12 +8,12 @@
 //   node scripts/generate-assets.mjs          write into assets/downloaded_assets and assets/app
 //   node scripts/generate-assets.mjs --check  regenerate in memory, fail on any drift
 
+import jpeg from 'jpeg-js';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
-import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 
 import {

@@ -3,9 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
-import { runBrowserTests } from './run-e2e.mjs';
-
 import { findChromium } from './find-chromium.mjs';
+import { runBrowserTests } from './run-e2e.mjs';
 
 const ci = process.env.CI === 'true' || process.env.CI === '1';
 let passed = 0;

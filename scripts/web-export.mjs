@@ -1,9 +1,8 @@
 // What every web export shares, the app's and the benchmark's baseline alike.
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-
-import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 // Expo's graph optimisation with tree shaking drops the unused parts of the UI libraries.
 export const WEB_EXPORT_ENV = {

@@ -4,9 +4,9 @@ import { Platform, Text } from 'react-native';
 
 import { type AppConfig } from '../config/appConfig';
 import { textStyle } from '../config/fonts';
-import { ActivityLauncher } from '../navigation/activityLauncher';
 import { MATERIAL_FONT_CODE_POINTS } from '../core/glyphs';
 import { MaterialIcons } from '../core/iconFonts';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { installShellFakes } from '../platform/testing/fakes';
 
 import { AppRoot, attachRoot } from './AppRoot';

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type ActivityLauncher } from '../navigation/activityLauncher';
-import { RootApp } from './RootApp';
-
 import { type AppConfig } from '../config/appConfig';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { documentSettings } from '../platform/documentSettings';
-import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
+
 import { prefetchFirstTiles } from './firstTilePrefetch';
+import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
+import { RootApp } from './RootApp';
 
 /** What the root view is attached with. */
 interface Attached {

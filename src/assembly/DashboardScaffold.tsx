@@ -1,11 +1,11 @@
 import { type DashboardActivity } from '../config/model';
-import { prefetchGalleryPage } from './galleryScreens';
+import { useAppConfig } from '../core/AppConfigContext';
 import { usePrefetchAfterPaint } from '../lib/prefetch';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../search/searchScope';
-
-import { useAppConfig } from '../core/AppConfigContext';
 import { DashboardScreen } from '../shell/dashboard/DashboardPage';
 import { PageFrame } from '../shell/pageFrame';
+
+import { prefetchGalleryPage } from './galleryScreens';
 
 /** The dashboard's frame: the common page frame, with the search objects the dashboard shares. */
 export function DashboardScaffold({ dashboard }: { readonly dashboard: DashboardActivity }) {

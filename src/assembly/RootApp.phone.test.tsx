@@ -3,18 +3,18 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { type ActivityConfig } from '../config/model';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { type ActivityConfig } from '../config/model';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
+import { recordLogs } from '../lib/log';
 import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
 import { navigationRef } from '../navigation/navigation';
-import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
 import {
   PICTURE_VIEWER_SCREEN,
   SHARING_DIALOG_SCREEN,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
 } from '../navigation/pageRoutes';
-import { recordLogs } from '../lib/log';
+import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing/platformFakes';
 
 import { AppRoot } from './AppRoot';

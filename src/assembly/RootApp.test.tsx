@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { ABOUT_ROUTE, HOME_ROUTE } from '../config/generated';
 import { ActivityRoute } from '../config/model';
-import { installGalleryFakes } from '../platform/testing/galleryFakes';
-import { deepLinks } from '../platform/deepLinks';
-import { FakeDeepLinks, installShellFakes } from '../platform/testing/fakes';
-import { installServicesFakes } from '../platform/testing/servicesFakes';
 import { ActivityLauncher } from '../navigation/activityLauncher';
 import { appNavigator } from '../navigation/navigation';
+import { deepLinks } from '../platform/deepLinks';
+import { FakeDeepLinks, installShellFakes } from '../platform/testing/fakes';
+import { installGalleryFakes } from '../platform/testing/galleryFakes';
+import { installServicesFakes } from '../platform/testing/servicesFakes';
 import { startCrashReporting } from '../services/crashReporting';
 import { dropPendingNotification } from '../services/testing/fixtures';
 

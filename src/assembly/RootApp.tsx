@@ -1,24 +1,17 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useEffect, useMemo, useRef } from 'react';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../config/appConfig';
 import { type ActivityRoute } from '../config/model';
-import { addressLinking } from '../platform/addressLinking';
-import { browserHistory } from '../platform/browserHistory';
-import { deepLinks } from '../platform/deepLinks';
-import { crashNavigationIntegration, reportScreenError } from '../services/crashReporting';
-import { InterstitialHost } from '../services/InterstitialHost';
-import { openPendingNotification } from '../services/push';
-import { log } from '../lib/log';
-
-import { type ActivityLauncher } from '../navigation/activityLauncher';
-import { useEscapeKey } from '../core/escapeKey';
-import { followAppLinks } from '../navigation/appLinks';
-import { ActivityLauncherProvider } from '../navigation/launcherContext';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppProviders } from '../core/AppProviders';
-import { navigationEvents, type StackLike } from '../navigation/navigationEvents';
+import { useEscapeKey } from '../core/escapeKey';
+import { ScreenErrorBoundary, type ScreenErrorReporter } from '../core/ScreenBoundary';
+import { log } from '../lib/log';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
+import { followAppLinks } from '../navigation/appLinks';
+import { ActivityLauncherProvider } from '../navigation/launcherContext';
 import {
   appNavigator,
   currentNavigator,
@@ -26,9 +19,8 @@ import {
   type RootParamList,
   setHomeRoute,
 } from '../navigation/navigation';
-import { PAGE_SCREENS, pageFor } from './pages';
+import { navigationEvents, type StackLike } from '../navigation/navigationEvents';
 import { navigationThemeFrom, pageScreens, RootStack } from '../navigation/rootStack';
-import { ScreenErrorBoundary, type ScreenErrorReporter } from '../core/ScreenBoundary';
 import {
   ActivityRouteObserver,
   dispatchNavigationEvents,
@@ -36,6 +28,14 @@ import {
   OrientationObserver,
   RouteStateHolder,
 } from '../navigation/routeObservers';
+import { addressLinking } from '../platform/addressLinking';
+import { browserHistory } from '../platform/browserHistory';
+import { deepLinks } from '../platform/deepLinks';
+import { crashNavigationIntegration, reportScreenError } from '../services/crashReporting';
+import { InterstitialHost } from '../services/InterstitialHost';
+import { openPendingNotification } from '../services/push';
+
+import { PAGE_SCREENS, pageFor } from './pages';
 
 /** The route table: one entry per activity, a later duplicate route replacing an earlier one. */
 export function buildRouteTable(activities: readonly ActivityRoute[]): Map<string, ActivityRoute> {

@@ -3,12 +3,12 @@
 import { addressLinking } from '../platform/addressLinking';
 import { platformAddressLinking } from '../platform/addressLinking.impl';
 import { appLifecycle } from '../platform/appLifecycle';
-import { platformCodeParts } from '../platform/codeParts.impl';
 import { platformAppLifecycle } from '../platform/appLifecycle.impl';
 import { assetBundle } from '../platform/assetBundle';
 import { platformAssetBundle } from '../platform/assetBundle.impl';
 import { browserHistory } from '../platform/browserHistory';
 import { platformBrowserHistory } from '../platform/browserHistory.impl';
+import { platformCodeParts } from '../platform/codeParts.impl';
 import { connectivityService } from '../platform/connectivity';
 import { platformConnectivity } from '../platform/connectivity.impl';
 import { consentService } from '../platform/consent';

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
+import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 import { preloadIconFonts } from '../core/iconFonts';
 import { textFontLoad } from '../core/textFontLoader';
-
-import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 
 // Imported by the entry file before the app's modules, so the font requests go out while the
 // rest of the bundle is still being evaluated. The first frame's faces and the icon fonts come

@@ -1,7 +1,7 @@
 import { PhotoGalleryActivity } from '../config/model';
+import { galleryWithPictures, pictureList } from '../gallery/testing/fixtures';
 import { recordLogs } from '../lib/log';
 import { testActivity } from '../testing/activityFixtures';
-import { galleryWithPictures, pictureList } from '../gallery/testing/fixtures';
 
 import { firstScreenPictures, GalleryPicturePrefetch } from './galleryPicturePrefetch';
 

@@ -2,10 +2,9 @@ import { Dimensions, Platform } from 'react-native';
 
 import { type ActivityConfig, PhotoGalleryActivity } from '../config/model';
 import { log } from '../lib/log';
+import { type ActivityOpenListener } from '../navigation/activityLauncher';
 import { assetBundle, type AssetImage } from '../platform/assetBundle';
 import { imagePrefetch } from '../platform/imagePrefetch';
-
-import { type ActivityOpenListener } from '../navigation/activityLauncher';
 
 // Past this a tap would fetch more than a first screen could show, on any window.
 const MOST_PICTURES = 30;

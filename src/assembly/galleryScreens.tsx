@@ -8,19 +8,18 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { Spinner } from '../core/Spinner';
 
 import { type PhotoGalleryActivity } from '../config/model';
-import { lazyWithRetry, sharedUntilFailure } from '../lib/lazyRetry';
-import { usePrefetchAfterPaint } from '../lib/prefetch';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ScreenLoading, useLeaveScreen } from '../core/ScreenBoundary';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
-
+import { Spinner } from '../core/Spinner';
 import { GALLERY_DIALOG_SCREENS } from '../gallery/GalleryDialogs';
 import { type GalleryPage, type GalleryPageProps } from '../gallery/GalleryPage';
+import { lazyWithRetry, sharedUntilFailure } from '../lib/lazyRetry';
+import { usePrefetchAfterPaint } from '../lib/prefetch';
 import { PICTURE_VIEWER_SCREEN } from '../navigation/pageRoutes';
 import { type PageScreen } from '../navigation/rootStack';
+import { ActivityScaffold } from '../shell/ActivityScaffold';
 
 import { WithCheckedParams } from './checkedScreen';
 import { checkViewerParams } from './routeParams';

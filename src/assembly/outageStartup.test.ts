@@ -2,17 +2,17 @@
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { BannerUnit, InterstitialSlot } from '../config/placements';
-import { runGuarded, type StartupDeps } from './startup';
-import { startupDeps } from './startupDeps';
 import { recordLogs } from '../lib/log';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installShellFakes } from '../platform/testing/fakes';
 import { type FakeAppLifecycle, installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../navigation/activityLauncher';
-
 import { CONSENT_STATUS_TIME_LIMIT_MS } from '../services/consent';
 import { listenerKinds } from '../services/testing/fixtures';
 import { TRACKING_STATUS_TIME_LIMIT_MS } from '../services/tracking';
+
+import { runGuarded, type StartupDeps } from './startup';
+import { startupDeps } from './startupDeps';
 
 let lifecycle: FakeAppLifecycle | undefined;
 

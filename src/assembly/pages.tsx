@@ -2,17 +2,16 @@ import { type ReactElement } from 'react';
 
 import { type Activity } from '../config/model';
 import { type PageScreen } from '../navigation/rootStack';
-
-import { buildPhotoGalleryRoute, GALLERY_PAGE_SCREENS } from './galleryScreens';
 import { PRODUCT_IMAGE_VIEWER_SCREEN, PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
+import { AboutPage } from '../shell/AboutPage';
+
+import { DashboardScaffold } from './DashboardScaffold';
+import { buildPhotoGalleryRoute, GALLERY_PAGE_SCREENS } from './galleryScreens';
 import {
   ProductImageViewerScreenLazy,
   ProductPageScreenLazy,
   StoreProductActivityPageLazy,
 } from './storeScreens';
-
-import { AboutPage } from '../shell/AboutPage';
-import { DashboardScaffold } from './DashboardScaffold';
 
 /** The page each activity kind builds. */
 export function pageFor(activity: Activity): ReactElement {

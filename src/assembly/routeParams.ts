@@ -1,10 +1,9 @@
 import { type ActivityRoute } from '../config/model';
+import { type PictureViewerParams } from '../navigation/pageRoutes';
 import {
   type ProductImageViewerParams,
   type ProductPageParams,
 } from '../navigation/storeNavigation';
-
-import { type PictureViewerParams } from '../navigation/pageRoutes';
 
 /**
  * A page route's params as checked at the screen's entry: the values the screen can use, or

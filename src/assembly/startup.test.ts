@@ -1,11 +1,11 @@
-import { debugPrint } from '../lib/debugPrint';
-import { recordLogs } from '../lib/log';
-import { platformErrorHooks } from '../platform/errorHooks.impl.native';
-import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
-
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { GALLERY_COUNT } from '../config/generated';
+import { debugPrint } from '../lib/debugPrint';
+import { recordLogs } from '../lib/log';
+import { type ActivityOpenListener, ActivityLauncher } from '../navigation/activityLauncher';
+import { platformErrorHooks } from '../platform/errorHooks.impl.native';
+
 import { runGuarded, type StartupDeps } from './startup';
 
 const flush = async () => {

@@ -1,10 +1,9 @@
-import { log } from '../lib/log';
-import { silenceDebugPrint } from '../lib/debugPrint';
-import { type ActivityLauncher, type ActivityOpenListener } from '../navigation/activityLauncher';
-import { type UncaughtHandler } from '../platform/errorHooks';
-
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { silenceDebugPrint } from '../lib/debugPrint';
+import { log } from '../lib/log';
+import { type ActivityLauncher, type ActivityOpenListener } from '../navigation/activityLauncher';
+import { type UncaughtHandler } from '../platform/errorHooks';
 
 /** The outside pieces start-up drives; the composition root hands in the real ones. */
 export interface StartupDeps {

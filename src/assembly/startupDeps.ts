@@ -1,3 +1,5 @@
+import { setUncaughtErrorSink } from '../lib/uncaught';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { errorHooks, stackOf } from '../platform/errorHooks';
 import { AnalyticsService, startFirebase } from '../services/analyticsSwitch';
 import {
@@ -5,10 +7,7 @@ import {
   setCrashScopeTags,
   startCrashReporting,
 } from '../services/crashReporting';
-import { setUncaughtErrorSink } from '../lib/uncaught';
 import { startServices } from '../services/startServices';
-
-import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { attachRoot } from './AppRoot';
 import { prepareRoot } from './prepareRoot';

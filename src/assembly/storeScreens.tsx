@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { Spinner } from '../core/Spinner';
 
-import { lazyWithRetry } from '../lib/lazyRetry';
 import { ScreenLoading } from '../core/ScreenBoundary';
+import { Spinner } from '../core/Spinner';
+import { lazyWithRetry } from '../lib/lazyRetry';
 import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 

@@ -1,7 +1,3 @@
-import { type BannerUnit, type InterstitialSlot } from './placements';
-import { type ReviewsConfig, type StoreSettings } from './storeSettings';
-import { type AppTheme } from './theme';
-
 import {
   type ActivityRoute,
   type AdConsentConfig,
@@ -12,6 +8,9 @@ import {
   type ExtraAdUnit,
   type SpareRecord,
 } from './model';
+import { type BannerUnit, type InterstitialSlot } from './placements';
+import { type ReviewsConfig, type StoreSettings } from './storeSettings';
+import { type AppTheme } from './theme';
 
 /** The one app configuration object, built by start-up and never changed. */
 export interface AppConfig {

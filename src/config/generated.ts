@@ -1,8 +1,5 @@
 // Generated app configuration of Wallnest. Every static is built on first read.
-import { BannerUnit, InterstitialSlot } from './placements';
 import { buildSettings } from './buildSettings';
-import { dashboardTheme, fontStyle, galleryTheme } from './theme';
-
 import { ABOUT_ROUTE, DASHBOARD_BACKGROUND, GALLERY_ROWS, HOME_ROUTE } from './galleryTable';
 import {
   AboutActivity,
@@ -21,6 +18,8 @@ import {
   ScrollPosition,
   ZERO_INSETS,
 } from './model';
+import { BannerUnit, InterstitialSlot } from './placements';
+import { dashboardTheme, fontStyle, galleryTheme } from './theme';
 
 export { ABOUT_ROUTE, HOME_ROUTE };
 export const TILE_BORDER = 0xff15473a;

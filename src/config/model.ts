@@ -1,6 +1,7 @@
 import { hashFields, recordEquals, type ValueRecord } from '../lib/equality';
 import { type AssetImage } from '../platform/assetBundle';
 import { type RuntimePermission } from '../platform/permissions';
+
 import { type AppTheme, type IconStyle, type ShapeSpec, type TextStyleSpec } from './theme';
 
 /** A glyph of an icon font. */

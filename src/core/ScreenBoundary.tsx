@@ -3,14 +3,13 @@ import { Component, Fragment, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Spinner } from './Spinner';
-
 import { css } from '../config/colour';
+import { leaveLonePage } from '../navigation/navigation';
 
+import { BackButton } from './appBar/AppBarLeading';
 import { useAppConfig } from './AppConfigContext';
 import { ErrorView } from './ErrorView';
-import { leaveLonePage } from '../navigation/navigation';
-import { BackButton } from './appBar/AppBarLeading';
+import { Spinner } from './Spinner';
 
 /** The heading of the error view that stands in for a page that cannot be shown. */
 export const SCREEN_FAILED = 'This page could not be shown';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { isLoaded, loadAsync } from 'expo-font';
 
 import { recordLogs } from '../lib/log';
+
 import { FONT_RETRY_DELAYS_MS, fontLoad } from './fontLoader';
 import { MATERIAL_FONT_CODE_POINTS } from './glyphs';
 import { MaterialIcons } from './iconFonts';

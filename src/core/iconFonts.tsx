@@ -2,9 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentProps, type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { ICON_FONTS } from '../config/fonts';
+
 import { embeddedFontLoad, fontLoad, type FontLoad } from './fontLoader';
 import { FONT_AWESOME_SOLID_FONT_CODE_POINTS, MATERIAL_FONT_CODE_POINTS } from './glyphs';
-import { ICON_FONTS } from '../config/fonts';
 
 // The fonts are cut down to the glyphs of glyphs.ts (npm run subset-icons): the full files are
 // 560 kB for some 45 icons.

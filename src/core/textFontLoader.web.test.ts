@@ -1,5 +1,6 @@
-import { recordLogs } from '../lib/log';
 import { type WebFontPart } from '../config/webFontParts';
+import { recordLogs } from '../lib/log';
+
 import { FONT_LOAD_TIMEOUT_MS, textFontLoad } from './textFontLoader.web';
 
 type Status = 'unloaded' | 'loading' | 'loaded' | 'error';

@@ -1,5 +1,6 @@
-import { type AssetSource } from '../platform/assetBundle';
 import { type WebFontPart } from '../config/webFontParts';
+import { type AssetSource } from '../platform/assetBundle';
+
 import { FONT_RETRY_DELAYS_MS, retriedLoad, type FontLoad, type TextFontLoad } from './fontLoader';
 
 /** How long a wait for a face's Latin part lasts before it counts as failed (as expo-font's). */

@@ -13,10 +13,11 @@ import { useSharedValue } from 'react-native-reanimated';
 import { css } from '../config/colour';
 import { type ActivityConfig } from '../config/model';
 import { type AppTheme } from '../config/theme';
-import { bytesToDataUri } from '../platform/dataUri';
-import { BannerSlot } from '../services/BannerSlot';
 import { AppIcon, materialGlyph } from '../core/icons';
 import { useOwnTouchDrags } from '../core/touchDrags';
+import { type Size } from '../core/zoom/zoomMath';
+import { bytesToDataUri } from '../platform/dataUri';
+import { BannerSlot } from '../services/BannerSlot';
 
 import { ActionButton } from './ActionButton';
 import { BarButton } from './BarButton';
@@ -32,7 +33,6 @@ import {
 import { encodedImageSize } from './imageSize';
 import { barIconStyle, ViewerAppBar } from './ViewerAppBar';
 import { type WallpaperStateHolder } from './wallpaper';
-import { type Size } from '../core/zoom/zoomMath';
 
 const CANCEL_ICON = materialGlyph('close');
 const CROP_ICON = materialGlyph('crop');

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, FlatList } from 'react-native';
 
 import { type AppConfig } from '../config/appConfig';
-import { galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { galleryConfig } from '../config/generated';
+import { dragVertically } from '../core/testing/drag';
 import { setDebugPrint } from '../lib/debugPrint';
 import { recordLogs } from '../lib/log';
+import { ActivityLauncher } from '../navigation/activityLauncher';
+import { navigationRef } from '../navigation/navigation';
 import { SocketError } from '../platform/networkErrors';
 import { installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { ActivityLauncher } from '../navigation/activityLauncher';
-import { navigationRef } from '../navigation/navigation';
-import { dragVertically } from '../core/testing/drag';
 
 import { GalleryCubit, type GalleryState } from './GalleryCubit';
 import { GalleryBody, GalleryContent, GalleryStateView } from './GalleryPage';
-import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
 import { fireLayout, galleryWithPictures, picture, ScriptedRepository } from './testing/fixtures';
+import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
 
 const noNavigator = { pushNamed() {}, pushPage() {}, pop() {} };
 let config: AppConfig;

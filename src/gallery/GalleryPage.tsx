@@ -12,26 +12,26 @@ import {
 import { Text } from 'react-native-paper';
 
 import { type GalleryPicture, type PhotoGalleryActivity } from '../config/model';
-import { debugPrint } from '../lib/debugPrint';
-import { useOwnedHolder } from '../lib/useOwnedHolder';
-import { log } from '../lib/log';
-import { useHolderState } from '../lib/useHolderState';
-import { type ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
-import { useActivityLauncher } from '../navigation/launcherContext';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { useAppConfig } from '../core/AppConfigContext';
 import { ErrorView } from '../core/ErrorView';
-import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../navigation/pageRoutes';
 import { launchHero } from '../core/hero';
+import { useMessageBar } from '../core/MessageBar';
+import { debugPrint } from '../lib/debugPrint';
+import { log } from '../lib/log';
+import { useHolderState } from '../lib/useHolderState';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
+import { type ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
+import { useActivityLauncher } from '../navigation/launcherContext';
 import { appNavigator } from '../navigation/navigation';
+import { PICTURE_VIEWER_SCREEN, type PictureViewerParams } from '../navigation/pageRoutes';
+import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { usePageTheme } from '../shell/pageFrame';
 
 import { CircularProgress } from './CircularProgress';
 import { GalleryCubit, type GalleryState, picturesOfState } from './GalleryCubit';
-import { useMessageBar } from '../core/MessageBar';
 import { PaginationTrigger } from './pagination';
-import { LocalPictureRepository } from './pictureRepository';
 import { PictureCellImage } from './PictureCellImage';
+import { LocalPictureRepository } from './pictureRepository';
 import { rememberViewerPictures } from './viewerRoute';
 
 export const CELL_SPACING = 4;

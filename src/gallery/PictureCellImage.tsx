@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
 import { type GalleryPicture } from '../config/model';
 import { Hero } from '../core/hero';
 import { AppIcon, materialGlyph } from '../core/icons';
 import { NATIVE_DRIVER } from '../lib/nativeDriver';
+import { imageSourceOf } from '../platform/assetBundle';
 
 import { CircularProgress } from './CircularProgress';
 import { learnNaturalSize } from './naturalSize';

@@ -4,17 +4,17 @@ import { Platform, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { css } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { css } from '../config/colour';
 import { setDebugPrint } from '../lib/debugPrint';
+import { appNavigator } from '../navigation/navigation';
 import { type FakeAssetBundle, installShellFakes } from '../platform/testing/fakes';
 import { type GalleryFakes, installGalleryFakes } from '../platform/testing/galleryFakes';
-import { appNavigator } from '../navigation/navigation';
 
-import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
 import { PictureViewerPage } from './PictureViewerScreen';
 import { fireLayout, galleryWithPictures, picture } from './testing/fixtures';
+import { AppScope, GalleryTestApp } from './testing/galleryTestApp';
 
 let config: AppConfig;
 let fakes: GalleryFakes;

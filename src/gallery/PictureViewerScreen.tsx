@@ -17,17 +17,17 @@ import {
   type PhotoGalleryActivity,
 } from '../config/model';
 import { type AppTheme } from '../config/theme';
-import { useHolderState } from '../lib/useHolderState';
-import { useOwnedHolder } from '../lib/useOwnedHolder';
-import { assetBundle, imageSourceOf } from '../platform/assetBundle';
-import { shareSheet, type ScreenRect } from '../platform/shareSheet';
-import { temporaryFiles } from '../platform/tempFiles';
-import { BannerSlot } from '../services/BannerSlot';
-import { type AppNavigator } from '../navigation/activityLauncher';
-import { useAppConfig } from '../core/AppConfigContext';
 import { AppBarLeading } from '../core/appBar/AppBarLeading';
+import { useAppConfig } from '../core/AppConfigContext';
 import { useEscapeKey } from '../core/escapeKey';
 import { materialGlyph } from '../core/icons';
+import { useMessageBar } from '../core/MessageBar';
+import { type ScaleState, type Size } from '../core/zoom/zoomMath';
+import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
+import { reportUncaught } from '../lib/uncaught';
+import { useHolderState } from '../lib/useHolderState';
+import { useOwnedHolder } from '../lib/useOwnedHolder';
+import { type AppNavigator } from '../navigation/activityLauncher';
 import { appNavigator } from '../navigation/navigation';
 import {
   PICTURE_VIEWER_SCREEN,
@@ -35,15 +35,18 @@ import {
   usePageParams,
   WALLPAPER_LOCATION_DIALOG_SCREEN,
 } from '../navigation/pageRoutes';
-import { reportUncaught } from '../lib/uncaught';
+import { assetBundle, imageSourceOf } from '../platform/assetBundle';
+import { shareSheet, type ScreenRect } from '../platform/shareSheet';
+import { temporaryFiles } from '../platform/tempFiles';
+import { BannerSlot } from '../services/BannerSlot';
 
 import { ActionButton } from './ActionButton';
 import { CircularProgress } from './CircularProgress';
 import { CropControl } from './cropControl';
 import CropScreen from './CropScreen';
 import { type OpenDialog, openClosableDialog, openDialogRoute } from './dialogRoutes';
-import { useMessageBar } from '../core/MessageBar';
 import { runShareAction, shareOriginRect, type OperatingSystem } from './sharing';
+import { ViewerAppBar } from './ViewerAppBar';
 import { viewerPictures } from './viewerRoute';
 import {
   type MessageBar,
@@ -52,9 +55,6 @@ import {
   WallpaperStateHolder,
   watchWallpaperStates,
 } from './wallpaper';
-import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
-import { type ScaleState, type Size } from '../core/zoom/zoomMath';
-import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** Each page is this much wider than the screen, so no neighbour shows at rest. */

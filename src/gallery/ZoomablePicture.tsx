@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { imageSourceOf } from '../platform/assetBundle';
 import { type GalleryPicture } from '../config/model';
 import { Hero } from '../core/hero';
 import { ZoomableView } from '../core/zoom/ZoomableView';
-import { type ZoomStateControl } from '../core/zoom/ZoomStateControl';
 import { type ScaleState, type Size, type ZoomRules } from '../core/zoom/zoomMath';
+import { type ZoomStateControl } from '../core/zoom/ZoomStateControl';
+import { imageSourceOf } from '../platform/assetBundle';
 
 import { knownNaturalSize, learnNaturalSize } from './naturalSize';
-import { PictureErrorSign } from './PictureCellImage';
 import { Picture } from './Picture';
+import { PictureErrorSign } from './PictureCellImage';
 
 /** The viewer's limits: from contained × 1 to covered × 2. */
 export const GALLERY_ZOOM: ZoomRules = { minContained: 1, maxCovered: 2 };

@@ -1,6 +1,5 @@
-import { type CropRect } from '../platform/imageCrop';
-
 import { type Size } from '../core/zoom/zoomMath';
+import { type CropRect } from '../platform/imageCrop';
 
 export interface Rect {
   readonly x: number;

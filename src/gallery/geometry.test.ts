@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 
+import { type ScaleState } from '../core/zoom/zoomMath';
 import { clampCropRect } from '../platform/imageCrop';
 
 import {
@@ -11,7 +12,6 @@ import {
   resizeCropFrame,
 } from './cropGeometry';
 import { encodedImageSize } from './imageSize';
-import { type ScaleState } from '../core/zoom/zoomMath';
 import { toggleScaleState } from './ZoomablePicture';
 
 const phone = { width: 360, height: 640 };

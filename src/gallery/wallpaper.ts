@@ -1,7 +1,7 @@
-import { type AssetImage, type AssetBundle } from '../platform/assetBundle';
 import { debugPrint } from '../lib/debugPrint';
 import { enumText } from '../lib/enumText';
 import { StateHolder } from '../lib/StateHolder';
+import { type AssetImage, type AssetBundle } from '../platform/assetBundle';
 import { temporaryFiles } from '../platform/tempFiles';
 import { wallpaperService } from '../platform/wallpaperService';
 

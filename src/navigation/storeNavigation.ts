@@ -2,21 +2,20 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { type AppConfig } from '../config/appConfig';
+
 import { type AppNavigator } from './activityLauncher';
-
-import {
-  isStoreProductActivity,
-  productPageConfigFor,
-  STORE_PRODUCT_ROUTE,
-  type StoreProductActivity,
-} from './StoreProductActivity';
-
 import {
   PRODUCT_IMAGE_VIEWER_SCREEN,
   PRODUCT_PAGE_SCREEN,
   type ProductImageViewerParams,
   type ProductPageParams,
 } from './pageRoutes';
+import {
+  isStoreProductActivity,
+  productPageConfigFor,
+  STORE_PRODUCT_ROUTE,
+  type StoreProductActivity,
+} from './StoreProductActivity';
 
 export {
   PRODUCT_IMAGE_VIEWER_SCREEN,

@@ -1,5 +1,4 @@
 import { type AppNavigator } from './activityLauncher';
-
 import { openProductPage } from './storeNavigation';
 import { productPageConfigFor, type StoreProductActivity } from './StoreProductActivity';
 

@@ -1,5 +1,5 @@
-import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
 
 import { type Firebase } from './firebase';
 

@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+
 import { type ImagePrefetch } from './imagePrefetch';
 
 /** Fetches a picture into the platform's image cache. */

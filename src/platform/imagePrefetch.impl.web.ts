@@ -1,6 +1,7 @@
 // react-native-web's own Image.prefetch keeps the loader's <img> and its two handlers for good,
 // one pair per call. This one releases them once the picture is in.
 import ImageLoader, { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
 import { type ImagePrefetch } from './imagePrefetch';
 
 const loading = new Map<string, Promise<void>>();

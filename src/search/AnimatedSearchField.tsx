@@ -3,9 +3,9 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { css } from '../config/colour';
-import { useHolderState } from '../lib/useHolderState';
 import { useEscapeKey } from '../core/escapeKey';
 import { useHiddenPart } from '../core/hiddenPart';
+import { useHolderState } from '../lib/useHolderState';
 
 import { useBrowserBackClosesSearch } from './browserBack';
 import { SearchBar, useSearchTheme } from './SearchBar';

@@ -5,7 +5,6 @@ import { Appbar } from 'react-native-paper';
 import { css } from '../config/colour';
 import { textStyle } from '../config/fonts';
 import { type TextStyleSpec } from '../config/theme';
-import { type AppNavigator } from '../navigation/activityLauncher';
 import { actionContext, type AppBarAction } from '../core/appBar/AppBarAction';
 import { AppBarLeading } from '../core/appBar/AppBarLeading';
 import {
@@ -15,10 +14,11 @@ import {
 } from '../core/appBar/headerMeasures';
 import { layoutAppBarActions } from '../core/appBar/layoutAppBarActions';
 import { useHiddenPart } from '../core/hiddenPart';
+import { type AppNavigator } from '../navigation/activityLauncher';
 import { appNavigator } from '../navigation/navigation';
 
-import { useAppBarHeight } from './AppBarFlexibleSpace';
 import { AnimatedSearchField } from './AnimatedSearchField';
+import { useAppBarHeight } from './AppBarFlexibleSpace';
 import { useSearchTheme } from './SearchBar';
 import { OpenSearch } from './SearchBarController';
 import {

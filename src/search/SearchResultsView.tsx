@@ -2,14 +2,13 @@ import { memo, type ReactNode, useDeferredValue } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { Spinner as TurningSpinner } from '../core/Spinner';
-
 import { css } from '../config/colour';
+import { Spinner as TurningSpinner } from '../core/Spinner';
 import { useHolderState } from '../lib/useHolderState';
 
 import { useSearchTheme } from './SearchBar';
-import { SearchResultTile } from './SearchResultTile';
 import { type SearchResultsState } from './SearchResultsHolder';
+import { SearchResultTile } from './SearchResultTile';
 import { useSearchResultsHolder } from './searchScope';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';

@@ -5,21 +5,20 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { type AppConfig } from '../config/appConfig';
 import { ActivityRoute } from '../config/model';
 import { appTheme } from '../config/theme';
+import { ABOUT_ACTION, SEARCH_ACTION } from '../core/appBar/AppBarAction';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { TestApp } from '../core/testing/pageHarness';
 import { useHolderState } from '../lib/useHolderState';
 import { ActivityLauncher } from '../navigation/activityLauncher';
 import { ActivityLauncherProvider } from '../navigation/launcherContext';
-import { recordingLauncher } from '../navigation/testing/recordingLauncher';
-import { AppConfigContext } from '../core/AppConfigContext';
-import { ABOUT_ACTION, SEARCH_ACTION } from '../core/appBar/AppBarAction';
 import { navigationRef } from '../navigation/navigation';
 import { PRODUCT_PAGE_SCREEN } from '../navigation/storeNavigation';
 import { StoreProductActivity } from '../navigation/StoreProductActivity';
-import { TestApp } from '../core/testing/pageHarness';
+import { recordingLauncher } from '../navigation/testing/recordingLauncher';
 import { testActivity } from '../testing/activityFixtures';
 
 import { SearchAppBar } from './SearchAppBar';
 import { revealCurve, revealRun, SearchFieldReveal } from './SearchFieldReveal';
-import { cutTitle, SearchResultTile } from './SearchResultTile';
 import {
   SearchFailed,
   searchLoaded,
@@ -31,6 +30,7 @@ import {
   DashboardSearchResultsView,
   SearchResultsView,
 } from './SearchResultsView';
+import { cutTitle, SearchResultTile } from './SearchResultTile';
 import { SearchScope, useSearchQueryCallback, useSearchResultsHolder } from './searchScope';
 import { type SearchResult, SearchService } from './searchService';
 

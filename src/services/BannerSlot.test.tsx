@@ -1,17 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TestProviders } from '../core/testing/pageHarness';
 import { aboutConfig } from '../config/generated';
 import { type ActivityConfig } from '../config/model';
+import { BannerUnit } from '../config/placements';
+import { TestProviders } from '../core/testing/pageHarness';
 import { recordLogs } from '../lib/log';
-import { type FakeMobileAds, installServicesFakes } from '../platform/testing/servicesFakes';
-
 import { ActivityLauncher } from '../navigation/activityLauncher';
+import { type FakeMobileAds, installServicesFakes } from '../platform/testing/servicesFakes';
 
 import { BannerManager, pickBannerUnit, shuffleInPlace } from './banners';
 import { BannerSlot } from './BannerSlot';
-import { BannerUnit } from '../config/placements';
 import { galleryWith } from './testing/fixtures';
 
 const metrics = {

@@ -5,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ActivityConfig } from '../config/model';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
+import { useActivityLauncher } from '../navigation/launcherContext';
 import {
   BANNER_HEIGHT,
   BANNER_WIDTH,
   type BannerImpression,
   mobileAds,
 } from '../platform/mobileAds';
-
-import { useActivityLauncher } from '../navigation/launcherContext';
 
 import { bannerManagerOf, BannerSlotHolder, pickBannerUnit } from './banners';
 

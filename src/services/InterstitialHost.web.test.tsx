@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InterstitialHost } from './InterstitialHost';
-
 import { mobileAds } from '../platform/mobileAds';
 import { INTERSTITIAL_PLACEHOLDER_LABEL, platformMobileAds } from '../platform/mobileAds.impl.web';
+
+import { InterstitialHost } from './InterstitialHost';
 
 beforeEach(() => mobileAds.override(platformMobileAds));
 afterEach(() => mobileAds.override(undefined));

@@ -1,10 +1,9 @@
 import { type ActivityConfig } from '../config/model';
+import { errorMessage } from '../lib/errorMessage';
 import { log } from '../lib/log';
+import { type ActivityOpenListener } from '../navigation/activityLauncher';
 import { type FirebaseAnalytics, firebase } from '../platform/firebase';
 import { type PreferenceStore, preferences, readFlag } from '../platform/preferences';
-import { type ActivityOpenListener } from '../navigation/activityLauncher';
-
-import { errorMessage } from '../lib/errorMessage';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,8 +1,7 @@
 import { type ActivityConfig } from '../config/model';
+import { type BannerOwner, type BannerUnit } from '../config/placements';
 import { StateHolder } from '../lib/StateHolder';
 import { type ActivityLauncher, type ActivityOpenListener } from '../navigation/activityLauncher';
-
-import { type BannerOwner, type BannerUnit } from '../config/placements';
 
 export const BANNER_KIND = 'adMobBanner';
 

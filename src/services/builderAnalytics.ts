@@ -3,12 +3,12 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { base64urlnopad } from '@scure/base';
 
 import { type AnalyticsEndpoint } from '../config/model';
+import { errorMessage } from '../lib/errorMessage';
 import { log } from '../lib/log';
 import { clipText } from '../lib/timeLimit';
 import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
 import { type HttpClient, httpClient } from '../platform/http';
 
-import { errorMessage } from '../lib/errorMessage';
 import { randomIntInRange } from './randomIntInRange';
 
 /** Thirty minutes between timed pings. */

@@ -1,11 +1,11 @@
+import { AdsInitializer } from '../config/adsInitializer';
+import { BannerUnit, InterstitialSlot } from '../config/placements';
 import { recordLogs } from '../lib/log';
+import { type ConsentStatus } from '../platform/consent';
 import { type PlatformName } from '../platform/deviceInfo';
 import { type FakeConsent, installServicesFakes } from '../platform/testing/servicesFakes';
-import { type ConsentStatus } from '../platform/consent';
 
-import { AdsInitializer } from '../config/adsInitializer';
 import { CONSENT_STATUS_TIME_LIMIT_MS, CONSENT_TEST_DEVICE_ID, ConsentManager } from './consent';
-import { BannerUnit, InterstitialSlot } from '../config/placements';
 
 let consent: FakeConsent;
 let logs: ReturnType<typeof recordLogs>;

@@ -1,9 +1,8 @@
+import { errorMessage } from '../lib/errorMessage';
 import { log } from '../lib/log';
 import { TimeoutError, withTimeLimit } from '../lib/timeLimit';
 import { type ConsentRequest, consentService } from '../platform/consent';
 import { deviceInfo } from '../platform/deviceInfo';
-
-import { errorMessage } from '../lib/errorMessage';
 
 /** The device the consent service treats as a test device when testing is on. */
 export const CONSENT_TEST_DEVICE_ID = '9F3A61C27B0D4E85A1C6F2047D3B8E19';

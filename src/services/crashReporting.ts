@@ -1,8 +1,7 @@
 import { type AppConfig } from '../config/appConfig';
-import { type CrashEvent, type CrashOptions, crashReporter } from '../platform/crashReporter';
-import { log } from '../lib/log';
-
 import { errorMessage } from '../lib/errorMessage';
+import { log } from '../lib/log';
+import { type CrashEvent, type CrashOptions, crashReporter } from '../platform/crashReporter';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

@@ -1,16 +1,16 @@
 import { type AnalyticsEndpoint } from '../config/model';
+import { InterstitialSlot } from '../config/placements';
 import { recordLogs } from '../lib/log';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
+import { installShellFakes } from '../platform/testing/fakes';
 import {
   type FakeHttpClient,
   type FakeMobileAds,
   installServicesFakes,
 } from '../platform/testing/servicesFakes';
-import { installShellFakes } from '../platform/testing/fakes';
-import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { InterstitialManager } from './interstitials';
-import { InterstitialSlot } from '../config/placements';
 import { galleryWith } from './testing/fixtures';
 
 const endpoint: AnalyticsEndpoint = {

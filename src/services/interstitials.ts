@@ -1,11 +1,11 @@
 import { type ActivityConfig } from '../config/model';
+import { type InterstitialOwner, type InterstitialSlot } from '../config/placements';
+import { errorMessage } from '../lib/errorMessage';
 import { log } from '../lib/log';
-import { type InterstitialAd, mobileAds } from '../platform/mobileAds';
 import { type ActivityOpenListener } from '../navigation/activityLauncher';
+import { type InterstitialAd, mobileAds } from '../platform/mobileAds';
 
 import { type BuilderAnalyticsClient, type InterstitialDelaySetter } from './builderAnalytics';
-import { errorMessage } from '../lib/errorMessage';
-import { type InterstitialOwner, type InterstitialSlot } from '../config/placements';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 

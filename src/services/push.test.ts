@@ -1,13 +1,13 @@
 import { buildSettings } from '../config/buildSettings';
 import { activities, HOME_ROUTE } from '../config/generated';
 import { recordLogs } from '../lib/log';
+import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 import { type OpenedNotification } from '../platform/push';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 import { type FakePush, installServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
-import { dropPendingNotification } from './testing/fixtures';
 
 import { onNotificationOpened, openPendingNotification, setUpPushNotifications } from './push';
+import { dropPendingNotification } from './testing/fixtures';
 
 let urls: FakeUrlLauncher;
 let push: FakePush;

@@ -1,13 +1,12 @@
 import { buildSettings } from '../config/buildSettings';
 import { type ActivityConfig, type ActivityRoute } from '../config/model';
-import { log } from '../lib/log';
-import { type OpenedNotification, pushService } from '../platform/push';
-import { urlLauncher } from '../platform/urlLauncher';
 import { isWebAddress } from '../core/webAddress';
+import { errorMessage } from '../lib/errorMessage';
+import { log } from '../lib/log';
 import { type ActivityLauncher, type AppNavigator } from '../navigation/activityLauncher';
 import { activityForAddress } from '../navigation/appLinks';
-
-import { errorMessage } from '../lib/errorMessage';
+import { type OpenedNotification, pushService } from '../platform/push';
+import { urlLauncher } from '../platform/urlLauncher';
 
 /** A notification's activity opened before the navigator was ready; the latest one wins. */
 let pendingActivity: ActivityConfig | undefined;

@@ -1,13 +1,13 @@
 import { type AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { BannerUnit, InterstitialSlot } from '../config/placements';
 import { recordLogs } from '../lib/log';
+import { ActivityLauncher } from '../navigation/activityLauncher';
 import { type PlatformName } from '../platform/deviceInfo';
 import { installServicesFakes, type ServicesFakes } from '../platform/testing/servicesFakes';
-import { ActivityLauncher } from '../navigation/activityLauncher';
 
 import { bannerManagerOf } from './banners';
 import { InterstitialManager } from './interstitials';
-import { BannerUnit, InterstitialSlot } from '../config/placements';
 import { startServices } from './startServices';
 import { listenerKinds } from './testing/fixtures';
 

@@ -1,16 +1,16 @@
 import { type AppConfig } from '../config/appConfig';
 import { type ExtraAdUnit } from '../config/model';
+import { type AdUnit, type ExtraPlacement } from '../config/placements';
+import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { appLifecycle, whenResumed } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
-import { type ActivityLauncher } from '../navigation/activityLauncher';
 
 import { BannerManager } from './banners';
 import { BuilderAnalyticsClient } from './builderAnalytics';
 import { ConsentManager } from './consent';
 import { InterstitialManager } from './interstitials';
 import { requestTrackingAuthorization } from './tracking';
-import { type AdUnit, type ExtraPlacement } from '../config/placements';
 
 /** The minimum interval between two interstitials right after start-up. */
 export const STARTUP_INTERSTITIAL_DELAY_MS = 120000;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aboutConfig } from '../config/generated';
+import { renderPage } from '../core/testing/pageHarness';
+import { setUncaughtErrorSink } from '../lib/uncaught';
 import { type FakeUrlLauncher, installShellFakes } from '../platform/testing/fakes';
 
 import { AboutPage, openDeveloperPage } from './AboutPage';
-import { setUncaughtErrorSink } from '../lib/uncaught';
-import { renderPage } from '../core/testing/pageHarness';
 
 describe('AboutPage', () => {
   let urls: FakeUrlLauncher;

@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { css, withOpacity } from '../config/colour';
-import { type AboutActivity } from '../config/model';
 import { textStyle } from '../config/fonts';
+import { type AboutActivity } from '../config/model';
+import { useAppConfig } from '../core/AppConfigContext';
+import { reportUncaught } from '../lib/uncaught';
 import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
 
 import { ActivityScaffold } from './ActivityScaffold';
-import { useAppConfig } from '../core/AppConfigContext';
-import { reportUncaught } from '../lib/uncaught';
-
 import { usePageTheme } from './pageFrame';
 
 /** The about text is generated with the page; this build has none. */

@@ -5,12 +5,12 @@ import { AppHolder } from '../config/AppHolder';
 import { aboutConfig, galleryConfig } from '../config/generated';
 import { type ActivityCommon, type ActivityConfig } from '../config/model';
 import { appTheme } from '../config/theme';
+import { AppHolderContext } from '../core/AppHolderContext';
+import { renderPage } from '../core/testing/pageHarness';
+import { setUncaughtErrorSink } from '../lib/uncaught';
 import { testActivity } from '../testing/activityFixtures';
 
 import { ActivityScaffold } from './ActivityScaffold';
-import { setUncaughtErrorSink } from '../lib/uncaught';
-import { renderPage } from '../core/testing/pageHarness';
-import { AppHolderContext } from '../core/AppHolderContext';
 
 function show(
   activity: ActivityConfig = galleryConfig(0),

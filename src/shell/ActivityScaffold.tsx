@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ActivityConfig } from '../config/model';
+import { pageActions } from '../core/appBar/AppBarAction';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../core/appBar/headerMeasures';
+import { useAppConfig } from '../core/AppConfigContext';
 import { useHolderState } from '../lib/useHolderState';
+import { type AppNavigator } from '../navigation/activityLauncher';
+import { appNavigator } from '../navigation/navigation';
 import { SearchAppBar } from '../search/SearchAppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import {
@@ -13,11 +18,6 @@ import {
   useSearchResultsHolder,
 } from '../search/searchScope';
 
-import { type AppNavigator } from '../navigation/activityLauncher';
-import { useAppConfig } from '../core/AppConfigContext';
-import { pageActions } from '../core/appBar/AppBarAction';
-import { appBarElevation, TOOLBAR_HEIGHT } from '../core/appBar/headerMeasures';
-import { appNavigator } from '../navigation/navigation';
 import { CrossFade, PageFrame, showsLeading } from './pageFrame';
 
 export interface ActivityScaffoldProps {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { alphaOf } from '../config/colour';
 import { type AppConfig } from '../config/appConfig';
-import { GALLERY_COUNT, galleryConfig } from '../config/generated';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { alphaOf } from '../config/colour';
+import { GALLERY_COUNT, galleryConfig } from '../config/generated';
 import { appTheme } from '../config/theme';
+import { RecordingNavigator, renderPage } from '../core/testing/pageHarness';
+import { recordingLauncher } from '../navigation/testing/recordingLauncher';
 import { installShellFakes } from '../platform/testing/fakes';
 import { testActivity } from '../testing/activityFixtures';
 
-import { recordingLauncher } from '../navigation/testing/recordingLauncher';
 import { ActivityScaffold } from './ActivityScaffold';
 import { buildDrawerTheme, DRAG_TO_CLOSE, isCloseDrag, OPEN_MS } from './AppDrawer';
-import { RecordingNavigator, renderPage } from '../core/testing/pageHarness';
 
 describe('buildDrawerTheme', () => {
   const page = appTheme();

@@ -14,21 +14,21 @@ import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity } from '../config/colour';
+import { textStyle } from '../config/fonts';
 import {
   type DrawerActivityItem,
   type DrawerItem,
   type DrawerMenu,
   type ScrollPosition,
 } from '../config/model';
-import { textStyle } from '../config/fonts';
 import { type AppTheme, baseThemeFromScheme, type TextStyleSet } from '../config/theme';
-
-import { type AppNavigator } from '../navigation/activityLauncher';
-import { useActivityLauncher } from '../navigation/launcherContext';
 import { type DrawerControl, DrawerControlContext } from '../core/appBar/AppBarLeading';
 import { useHiddenPart } from '../core/hiddenPart';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { type AppNavigator } from '../navigation/activityLauncher';
+import { useActivityLauncher } from '../navigation/launcherContext';
 import { appNavigator } from '../navigation/navigation';
+
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface DividerStyle {

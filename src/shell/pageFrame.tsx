@@ -1,20 +1,19 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { imageSourceOf } from '../platform/assetBundle';
 import { css } from '../config/colour';
 import { type ActivityConfig } from '../config/model';
 import { type AppTheme } from '../config/theme';
-import { BannerSlot } from '../services/BannerSlot';
-
-import { reportUncaught } from '../lib/uncaught';
-
-import { type AppNavigator } from '../navigation/activityLauncher';
-import { DrawerHost } from './AppDrawer';
-import { useToggleAnimation } from './useToggleAnimation';
 import { useAppConfig } from '../core/AppConfigContext';
 import { AppHolderContext } from '../core/AppHolderContext';
 import { useHiddenPart } from '../core/hiddenPart';
+import { reportUncaught } from '../lib/uncaught';
+import { type AppNavigator } from '../navigation/activityLauncher';
+import { imageSourceOf } from '../platform/assetBundle';
+import { BannerSlot } from '../services/BannerSlot';
+
+import { DrawerHost } from './AppDrawer';
+import { useToggleAnimation } from './useToggleAnimation';
 
 const PageThemeContext = createContext<AppTheme | undefined>(undefined);
 

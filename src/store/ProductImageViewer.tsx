@@ -13,10 +13,11 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Hero } from '../core/hero';
-import { PRODUCT_IMAGE_VIEWER_SCREEN, usePageParams } from '../navigation/pageRoutes';
 import { ZoomableView } from '../core/zoom/ZoomableView';
-import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
 import { isEnlarged, type Size, type ZoomRules } from '../core/zoom/zoomMath';
+import { ZoomStateControl } from '../core/zoom/ZoomStateControl';
+import { PRODUCT_IMAGE_VIEWER_SCREEN, usePageParams } from '../navigation/pageRoutes';
+
 import { transitionTag } from './ProductImages';
 
 export interface ProductImageViewerProps {

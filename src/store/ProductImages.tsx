@@ -11,12 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { Hero, launchHero } from '../core/hero';
 import {
   useViewNavigator,
   PRODUCT_IMAGE_VIEWER_SCREEN,
   type ProductImageViewerParams,
 } from '../navigation/storeNavigation';
-import { Hero, launchHero } from '../core/hero';
+
 import { chosenValuesText } from './options';
 import { type Product } from './product';
 import { useChoices } from './ProductOptions';

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { StyleSheet } from 'react-native';
-import { type TestInstance } from 'test-renderer';
 import { Button } from 'react-native-paper';
+import { type TestInstance } from 'test-renderer';
 
 import { css, withAlpha } from '../config/colour';
-import { TestApp } from '../core/testing/pageHarness';
 import { dragVertically } from '../core/testing/drag';
+import { TestApp } from '../core/testing/pageHarness';
 import { setUncaughtErrorSink } from '../lib/uncaught';
-
-import { cartProvider } from './cart';
 import {
   PRODUCT_IMAGE_VIEWER_SCREEN,
   PRODUCT_PAGE_SCREEN,
   useViewNavigator,
 } from '../navigation/storeNavigation';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
+import { openStoreProductResult } from '../navigation/storeProductResult';
+
+import { cartProvider } from './cart';
 import { ProductImageViewerScreen } from './ProductImageViewer';
 import { ProductPageScreen } from './ProductPage';
 import { initStoreProviders, resetStoreProvidersForTests } from './providers';
 import { ProviderScope, ProviderScopeContext } from './scope';
-import { openStoreProductResult } from '../navigation/storeProductResult';
-import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
 import {
   storeAppConfig,

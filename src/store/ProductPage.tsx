@@ -2,20 +2,20 @@ import { type ReactNode, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Spinner } from '../core/Spinner';
-
-import { AppConfigContext } from '../core/AppConfigContext';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
-import { ErrorView } from '../core/ErrorView';
-import { useMessageBar } from '../core/MessageBar';
 import { css } from '../config/colour';
 import { appTheme } from '../config/theme';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { ErrorView } from '../core/ErrorView';
+import { useMessageBar } from '../core/MessageBar';
+import { Spinner } from '../core/Spinner';
 import { useHolderState } from '../lib/useHolderState';
+import { PRODUCT_PAGE_SCREEN, usePageParams } from '../navigation/pageRoutes';
+import { pageActivityOf, useViewNavigator } from '../navigation/storeNavigation';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
+import { ActivityScaffold } from '../shell/ActivityScaffold';
 
 import { AddToCartBar, PageMessageContext } from './AddToCartBar';
 import { errorText, PRODUCT_LOAD_FAILED } from './errors';
-import { PRODUCT_PAGE_SCREEN, usePageParams } from '../navigation/pageRoutes';
-import { pageActivityOf, useViewNavigator } from '../navigation/storeNavigation';
 import { type Product } from './product';
 import { ProductDescription } from './ProductDescription';
 import { ProductImagesSection } from './ProductImages';
@@ -24,7 +24,6 @@ import { ProductReviewsSection } from './ProductReviews';
 import { productProvider, refreshProduct } from './providers';
 import { RecommendedProductsStrip } from './RecommendedProducts';
 import { useProviderScope } from './scope';
-import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { cssAlpha, StoreThemeContext, useStoreColours } from './storeTheme';
 
 /** The title a failed read shows: the decoded "title", else the generic one. */

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Spinner } from '../core/Spinner';
-
 import { AppIcon, materialGlyph } from '../core/icons';
+import { Spinner } from '../core/Spinner';
 import { useHolderState } from '../lib/useHolderState';
 
 import { storeNameProvider, UNKNOWN_STORE_NAME } from './providers';

@@ -2,19 +2,18 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Spinner } from '../core/Spinner';
-
 import { css } from '../config/colour';
 import { AppIcon, materialGlyph } from '../core/icons';
+import { Spinner } from '../core/Spinner';
 import { useHolderState } from '../lib/useHolderState';
+import { openProductPage, useViewNavigator } from '../navigation/storeNavigation';
+import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 
 import { errorText } from './errors';
-import { openProductPage, useViewNavigator } from '../navigation/storeNavigation';
 import { PricePair } from './PricePair';
 import { type Product } from './product';
 import { recommendedProductsProvider } from './providers';
 import { useProviderScope } from './scope';
-import { type StoreProductActivity } from '../navigation/StoreProductActivity';
 import { useStoreColours } from './storeTheme';
 
 const STRIP_HEIGHT = 300;

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { buildAppConfig } from '../config/buildAppConfig';
+import { type ProductReview, type StoreSettings } from '../config/storeSettings';
 
 import { cartProvider, checkoutStateText } from './cart';
 import { errorText } from './errors';
@@ -18,7 +19,6 @@ import {
 } from './providers';
 import { productReviewsProvider, reviewsStateText } from './reviews';
 import { type AsyncState, type AsyncValue, ProviderScope } from './scope';
-import { type ProductReview, type StoreSettings } from '../config/storeSettings';
 import * as storefront from './storefront';
 import { mugJson, MUG_ID, shirtJson, SHIRT_ID } from './testing/fixtures';
 import { storeAppConfig, TEST_SHOP_HOST, testStoreSettings } from './testing/storeConfig';

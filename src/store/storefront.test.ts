@@ -3,8 +3,9 @@
  */
 import { parse, print, visit } from 'graphql';
 
-import { errorText, ProductLoadFailure } from './errors';
 import { type StoreSettings } from '../config/storeSettings';
+
+import { errorText, ProductLoadFailure } from './errors';
 import { createStorefrontClient, storefrontEndpoint } from './storefront';
 import { mugJson, MUG_ID, productJson, shirtJson, SHIRT_ID } from './testing/fixtures';
 import { localFetch, StorefrontTestServer } from './testing/storefrontServer';

@@ -9,6 +9,9 @@ import {
   type NormalizedCacheObject,
 } from '@apollo/client/core';
 
+import { NO_STORE_CONFIGURED, type StoreSettings } from '../config/storeSettings';
+import { fetchWithTimeLimit } from '../platform/http';
+
 import {
   GeneralException,
   PRODUCT_LOAD_FAILED,
@@ -17,8 +20,6 @@ import {
   ProductLoadFailure,
 } from './errors';
 import { type Product, readProductFromJson } from './product';
-import { NO_STORE_CONFIGURED, type StoreSettings } from '../config/storeSettings';
-import { fetchWithTimeLimit } from '../platform/http';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './storefrontQueries';
 
 export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';

@@ -1,8 +1,9 @@
 import { screenInto, shade, stars } from '../canvas.mjs';
 import { gradient } from '../color.mjs';
 import { clamp01, fbm, smoothstep } from '../math.mjs';
-import { drawForestLayers } from './forest.mjs';
 import { makeSky } from '../sky.mjs';
+
+import { drawForestLayers } from './forest.mjs';
 
 export function drawAurora(c, p, rng, noise) {
   const sky = makeSky(p.sky, noise);

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { galleryConfig, aboutConfig, dashboardConfig } from '../../config/generated';
+import { testActivity } from '../../testing/activityFixtures';
 import { materialGlyph } from '../icons';
 import { RecordingNavigator, TestProviders } from '../testing/pageHarness';
-import { testActivity } from '../../testing/activityFixtures';
 
 import {
   ABOUT_ACTION,

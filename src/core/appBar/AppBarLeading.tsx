@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { MaterialIcons } from '../iconFonts';
 import { css } from '../../config/colour';
 import { type IconStyle } from '../../config/theme';
-import { AppConfigContext } from '../AppConfigContext';
 import { appNavigator } from '../../navigation/navigation';
+import { AppConfigContext } from '../AppConfigContext';
+import { MaterialIcons } from '../iconFonts';
 
 /** Given by a page that has a drawer, so its bar shows the drawer button instead of back. */
 export interface DrawerControl {

@@ -2,9 +2,9 @@ import { type ComponentRef, type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
-import { MaterialIcons } from '../iconFonts';
 import { css } from '../../config/colour';
 import { type IconStyle } from '../../config/theme';
+import { MaterialIcons } from '../iconFonts';
 
 import { ActionIcon, type ActionContext, type AppBarAction } from './AppBarAction';
 

@@ -12,7 +12,6 @@ import {
   type PageRoute,
 } from '../../navigation/activityLauncher';
 import { ActivityLauncherProvider } from '../../navigation/launcherContext';
-import { AppProviders } from '../AppProviders';
 import { navigationRef } from '../../navigation/navigation';
 import {
   navigationThemeFrom,
@@ -20,6 +19,7 @@ import {
   pageScreens,
   RootStack,
 } from '../../navigation/rootStack';
+import { AppProviders } from '../AppProviders';
 
 /** A navigator that records what the page asks of it. */
 export class RecordingNavigator implements AppNavigator {

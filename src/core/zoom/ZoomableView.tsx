@@ -7,7 +7,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useOwnTouchDrags } from '../touchDrags';
 
 import { pictureGestures } from './pictureGestures';
-import { type ZoomStateControl } from './ZoomStateControl';
 import {
   clampPan,
   containedSize,
@@ -21,6 +20,7 @@ import {
   type Size,
   type ZoomRules,
 } from './zoomMath';
+import { type ZoomStateControl } from './ZoomStateControl';
 
 export interface ZoomableViewProps {
   /** The page the picture is zoomed in. */

@@ -1,4 +1,3 @@
-import { ZoomStateControl } from './ZoomStateControl';
 import {
   clampPan,
   containedSize,
@@ -8,6 +7,7 @@ import {
   scaleLimits,
   scaleStateForScale,
 } from './zoomMath';
+import { ZoomStateControl } from './ZoomStateControl';
 
 // The gallery's limits and the store's.
 const GALLERY_ZOOM = { minContained: 1, maxCovered: 2 };

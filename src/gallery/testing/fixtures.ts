@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { galleryConfig } from '../../config/generated';
 import { type GalleryPicture, PhotoGalleryActivity, PictureList } from '../../config/model';
-
 import { type PictureListResult, type PictureRepository } from '../pictureRepository';
 
 export function picture(n: number): GalleryPicture {

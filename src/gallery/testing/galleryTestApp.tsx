@@ -6,7 +6,6 @@ import { metrics, TestApp, TestProviders } from '../../core/testing/pageHarness'
 import { type ActivityLauncher } from '../../navigation/activityLauncher';
 import { PICTURE_VIEWER_SCREEN } from '../../navigation/pageRoutes';
 import { type PageScreen } from '../../navigation/rootStack';
-
 import { GALLERY_DIALOG_SCREENS } from '../GalleryDialogs';
 import { GalleryPage } from '../GalleryPage';
 import PictureViewerScreen from '../PictureViewerScreen';

@@ -1,8 +1,8 @@
 import { type AddressLinking, addressLinking } from '../addressLinking';
+import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
 import { type BrowserHistory, browserHistory } from '../browserHistory';
 import { type DeepLinks } from '../deepLinks';
 import { type DocumentSettings, documentSettings } from '../documentSettings';
-import { type AssetBundle, assetBundle, type AssetImage } from '../assetBundle';
 import {
   type DeviceOrientation,
   type OrientationService,

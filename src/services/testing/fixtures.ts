@@ -2,7 +2,6 @@
 import { galleryConfig } from '../../config/generated';
 import { type ActivityCommon, PhotoGalleryActivity } from '../../config/model';
 import { ActivityLauncher } from '../../navigation/activityLauncher';
-
 import { BannerManager } from '../banners';
 import { InterstitialManager } from '../interstitials';
 import { openPendingNotification } from '../push';

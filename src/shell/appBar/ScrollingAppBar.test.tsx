@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { appTheme } from '../../config/theme';
-import { SearchBarControllerScope, useOwnedSearchBarController } from '../../search/searchScope';
 import { actionContext } from '../../core/appBar/AppBarAction';
 import { RecordingNavigator, renderPage } from '../../core/testing/pageHarness';
+import { SearchBarControllerScope, useOwnedSearchBarController } from '../../search/searchScope';
 
 import {
   FloatingAppBarSnapper,

@@ -4,19 +4,10 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '../../config/colour';
-import { AnimatedSearchField } from '../../search/AnimatedSearchField';
-import { useSearchFieldOpen } from '../../search/searchScope';
 import { textStyle } from '../../config/fonts';
 import { type AppTheme } from '../../config/theme';
-
 import { type ActionContext, type AppBarAction } from '../../core/appBar/AppBarAction';
 import { AppBarLeading } from '../../core/appBar/AppBarLeading';
-import { useHiddenPart } from '../../core/hiddenPart';
-import {
-  FloatingAppBarSnapper,
-  FloatingHeaderContext,
-  type FloatingHeaderSnap,
-} from './FloatingAppBarSnapper';
 import {
   appBarColour,
   headerExtents,
@@ -25,6 +16,15 @@ import {
   toolbarFadeRange,
 } from '../../core/appBar/headerMeasures';
 import { layoutAppBarActions } from '../../core/appBar/layoutAppBarActions';
+import { useHiddenPart } from '../../core/hiddenPart';
+import { AnimatedSearchField } from '../../search/AnimatedSearchField';
+import { useSearchFieldOpen } from '../../search/searchScope';
+
+import {
+  FloatingAppBarSnapper,
+  FloatingHeaderContext,
+  type FloatingHeaderSnap,
+} from './FloatingAppBarSnapper';
 
 export interface ScrollingAppBarProps {
   readonly actions: readonly AppBarAction[];

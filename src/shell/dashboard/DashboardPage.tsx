@@ -13,8 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DashboardActivity, type DashboardTileConfig } from '../../config/model';
 import { type AppTheme } from '../../config/theme';
+import { actionContext, pageActions } from '../../core/appBar/AppBarAction';
+import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../../core/appBar/headerMeasures';
+import { useAppConfig } from '../../core/AppConfigContext';
 import { NATIVE_DRIVER } from '../../lib/nativeDriver';
 import { useHolderSelector } from '../../lib/useHolderState';
+import { type AppNavigator } from '../../navigation/activityLauncher';
+import { appNavigator } from '../../navigation/navigation';
 import { AppBarFlexibleSpace } from '../../search/AppBarFlexibleSpace';
 import { OpenSearch } from '../../search/SearchBarController';
 import { type SearchResultsState } from '../../search/SearchResultsHolder';
@@ -24,13 +29,8 @@ import {
   useSearchQueryCallback,
   useSearchResultsHolder,
 } from '../../search/searchScope';
-import { type AppNavigator } from '../../navigation/activityLauncher';
-import { useAppConfig } from '../../core/AppConfigContext';
-import { actionContext, pageActions } from '../../core/appBar/AppBarAction';
-import { appBarElevation, headerExtents, TOOLBAR_HEIGHT } from '../../core/appBar/headerMeasures';
 import { ScrollActivityContext, ScrollActivitySource } from '../appBar/FloatingAppBarSnapper';
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
-import { appNavigator } from '../../navigation/navigation';
 import { CrossFade, showsLeading } from '../pageFrame';
 
 import { dashboardTiles } from './dashboardTiles';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { buildAppConfig } from '../../config/buildAppConfig';
 import { dashboardConfig, GALLERY_COUNT, galleryConfig } from '../../config/generated';
 import { ActivityRoute, DashboardActivity } from '../../config/model';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { RecordingNavigator, renderPage, TestProviders } from '../../core/testing/pageHarness';
+import { setUncaughtErrorSink } from '../../lib/uncaught';
+import { recordingLauncher } from '../../navigation/testing/recordingLauncher';
 import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
-import { recordingLauncher } from '../../navigation/testing/recordingLauncher';
-import { setUncaughtErrorSink } from '../../lib/uncaught';
-import { RecordingNavigator, renderPage, TestProviders } from '../../core/testing/pageHarness';
-
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
+
 import { DashboardScreen } from './DashboardPage';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTileView } from './tiles';

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { firstFrameImage } from '../../platform/assetBundle';
 import { css } from '../../config/colour';
-import { type DashboardTileConfig } from '../../config/model';
 import { textStyle } from '../../config/fonts';
+import { type DashboardTileConfig } from '../../config/model';
 import { type AppTheme, type TextStyleSpec } from '../../config/theme';
 import { type AppNavigator } from '../../navigation/activityLauncher';
 import { useActivityLauncher } from '../../navigation/launcherContext';
+import { firstFrameImage } from '../../platform/assetBundle';
 
 /** The tile card's fill and the caption's fill of this build's tiles. */
 export const TILE_CARD_COLOUR = 0xffb5daea;

@@ -1,7 +1,6 @@
+import { buildSchema, graphql } from 'graphql';
 import { createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-
-import { buildSchema, graphql } from 'graphql';
 
 import { INVALID_PRODUCT_ID_ERROR } from '../storefront';
 
