@@ -16,17 +16,8 @@ const LAYERS = [
   'store',
   'assembly',
 ];
-const BELOW_PAGES = [
-  'lib',
-  'platform',
-  'config',
-  'testing',
-  'navigation',
-  'core',
-  'services',
-  'search',
-  'shell',
-];
+// What the page layers (gallery, store) may import: every layer below them.
+const BELOW_PAGES = LAYERS.slice(0, LAYERS.indexOf('gallery'));
 
 // Tests and their helpers.
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
