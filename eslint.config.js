@@ -16,8 +16,10 @@ const LAYERS = [
   'store',
   'assembly',
 ];
+/** Every layer listed before `name`. */
+const below = (name) => LAYERS.slice(0, LAYERS.indexOf(name));
 // What the page layers (gallery, store) may import: every layer below them.
-const BELOW_PAGES = LAYERS.slice(0, LAYERS.indexOf('gallery'));
+const BELOW_PAGES = below('gallery');
 
 // Tests and their helpers.
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
@@ -117,16 +119,7 @@ module.exports = defineConfig([
             layer('core', ['lib', 'platform', 'config', 'testing', 'navigation']),
             layer('services', ['lib', 'platform', 'config', 'testing', 'navigation', 'core']),
             layer('search', ['lib', 'platform', 'config', 'testing', 'navigation', 'core']),
-            layer('shell', [
-              'lib',
-              'platform',
-              'config',
-              'testing',
-              'navigation',
-              'core',
-              'services',
-              'search',
-            ]),
+            layer('shell', below('shell')),
             layer('gallery', BELOW_PAGES),
             layer('store', BELOW_PAGES),
           ],
