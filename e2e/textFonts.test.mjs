@@ -59,9 +59,13 @@ function onDashboard(t, body, options = {}) {
 describe('text faces in the browser', () => {
   it('loads the Latin WOFF2 parts and no TTF text face, and draws the dashboard in them', (t) =>
     onDashboard(t, async (page, fonts) => {
-      // The later faces come in once the page is idle.
+      // The later faces come in once the page is idle. `check` also holds for a face not yet
+      // registered, so each face must have a loaded part of its own.
       await page.waitForFunction(
-        (faces) => faces.every((f) => document.fonts.check(`12px ${f}`)),
+        (faces) =>
+          faces.every((f) =>
+            [...document.fonts].some((x) => x.family === f && x.status === 'loaded'),
+          ),
         [...FIRST_FRAME, ...LATER],
         { timeout: 15000 },
       );
