@@ -1,6 +1,7 @@
 // The static web export into dist/.
 import { spawnSync } from 'node:child_process';
 
+import { drawStaticPage } from './static-page.mjs';
 import { finishWebExport, WEB_EXPORT_ENV } from './web-export.mjs';
 
 const OUT = 'dist';
@@ -10,5 +11,8 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', OUT, ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
 );
-if (result.status === 0) finishWebExport(OUT);
+if (result.status === 0) {
+  finishWebExport(OUT);
+  drawStaticPage(OUT);
+}
 process.exit(result.status ?? 1);

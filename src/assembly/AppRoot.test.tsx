@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { type AppConfig } from '../config/appConfig';
 import { ActivityLauncher } from '../navigation/activityLauncher';
 import { documentSettings } from '../platform/documentSettings';
-import { FakeDocumentSettings } from '../platform/testing/fakes';
+import { rootView } from '../platform/rootView';
+import { FakeDocumentSettings, FakeRootView } from '../platform/testing/fakes';
 
 import { AppRoot, attachRoot } from './AppRoot';
 import { RootApp } from './RootApp';
@@ -34,6 +35,7 @@ describe('AppRoot font wait', () => {
   beforeEach(() => {
     page = new FakeDocumentSettings();
     documentSettings.override(page);
+    rootView.override(new FakeRootView());
     jest.useFakeTimers();
     renders.mockClear();
     mockFrameDrawn.mockClear();

@@ -1,9 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type AppConfig } from '../config/appConfig';
+import { facesDeclaredByPage } from '../core/pageFaces';
 import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { documentSettings } from '../platform/documentSettings';
+import { rootView } from '../platform/rootView';
 
+import { openEarlyTap } from './earlyTap';
 import { prefetchFirstTiles } from './firstTilePrefetch';
 import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
 import { RootApp } from './RootApp';
@@ -30,18 +33,40 @@ export function attachRoot(config: AppConfig, launcher: ActivityLauncher): void 
   notify();
 }
 
+/** The export's drawing of the page: the root shows the app, and nothing is fetched. */
+export function attachForStaticPage(config: AppConfig, launcher: ActivityLauncher): void {
+  attached = { config, launcher };
+}
+
+/** Settles at start-up's attach step. */
+export function rootAttached(): Promise<void> {
+  if (attached) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      waiting.delete(done);
+      resolve();
+    };
+    waiting.add(done);
+  });
+}
+
 function subscribe(onChange: () => void) {
   waiting.add(onChange);
   return () => waiting.delete(onChange);
 }
+
+const attachedRoot = () => attached;
+// A page that declares the first frame's faces itself draws without waiting for them.
+const fontsIn = () => facesDeclaredByPage() || firstFrameFontsReady();
 
 // Fonts that fail or take too long must not keep the app from showing.
 const FONT_WAIT_MS = 1500;
 
 /** The registered root component: empty until start-up attaches the root view and the fonts are in. */
 export function AppRoot() {
-  const root = useSyncExternalStore(subscribe, () => attached);
-  const ready = useSyncExternalStore(onFirstFrameFonts, firstFrameFontsReady);
+  // The export draws the page attached; taking it over happens only once start-up has attached.
+  const root = useSyncExternalStore(subscribe, attachedRoot, attachedRoot);
+  const ready = useSyncExternalStore(onFirstFrameFonts, fontsIn, facesDeclaredByPage);
   const [gaveUp, setGaveUp] = useState(false);
   // Ends with the wait: a timer left to fire after the fonts came in would render the tree again.
   useEffect(() => {
@@ -55,8 +80,12 @@ export function AppRoot() {
   useEffect(() => {
     if (!showing) return;
     documentSettings.get().endFirstFrame();
+    rootView.get().tookOver();
     void firstTilesIn.then(firstScreenDrawn);
   }, [showing]);
   if (!root || !showing) return null;
-  return <RootApp config={root.config} launcher={root.launcher} />;
+  const { config, launcher } = root;
+  return (
+    <RootApp config={config} launcher={launcher} onReady={() => openEarlyTap(config, launcher)} />
+  );
 }

@@ -1,6 +1,6 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../config/appConfig';
 import { type ActivityRoute } from '../config/model';
@@ -64,6 +64,13 @@ export function linkingFor(
 const reportScreen: ScreenErrorReporter = (error, stack, routeName) =>
   void reportScreenError(error, stack, routeName);
 
+// The browser's insets come from its style sheet after the first layout. Its first frame starts
+// from none, as on a desktop, so that the page drawn at export and the app's first render agree.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Whether the route on top is a dialog drawn over the page below it. */
 function dialogOnTop(): boolean {
   const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -80,7 +87,14 @@ function DialogEscape() {
   return null;
 }
 
-export function RootApp({ config, launcher }: { config: AppConfig; launcher: ActivityLauncher }) {
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly launcher: ActivityLauncher;
+  /** Called once the navigator is ready, after the app's own steps. */
+  readonly onReady?: () => void;
+}
+
+export function RootApp({ config, launcher, onReady }: RootAppProps) {
   setHomeRoute(config.homeRoute);
   const { navigatorFollowsAddress } = addressLinking.get();
   const routeState = useMemo(() => new RouteStateHolder(), []);
@@ -113,7 +127,7 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
   // Phones know the window's insets at launch: the first frame need not wait for them.
   return (
     <ActivityLauncherProvider launcher={launcher}>
-      <AppProviders config={config} initialMetrics={initialWindowMetrics ?? undefined}>
+      <AppProviders config={config} initialMetrics={initialWindowMetrics ?? NO_INSETS}>
         {/* What fails outside every screen (the navigator, the interstitial host) still shows the
           error view; "Try again" starts the app's views afresh. */}
         <ScreenErrorBoundary framed={false} onError={reportScreen}>
@@ -136,6 +150,7 @@ export function RootApp({ config, launcher }: { config: AppConfig; launcher: Act
                   launcher,
                 );
               }
+              onReady?.();
             }}
             onStateChange={follow}
           >

@@ -45,6 +45,8 @@ import { preferences } from '../platform/preferences';
 import { platformPreferences } from '../platform/preferences.impl';
 import { pushService } from '../platform/push';
 import { platformPushService } from '../platform/push.impl';
+import { rootView } from '../platform/rootView';
+import { platformRootView } from '../platform/rootView.impl';
 import { shareSheet } from '../platform/shareSheet';
 import { platformShareSheet } from '../platform/shareSheet.impl';
 import { temporaryFiles } from '../platform/tempFiles';
@@ -80,6 +82,7 @@ export function installPlatform(): void {
   permissionService.set(platformPermissions);
   preferences.set(platformPreferences);
   pushService.set(platformPushService);
+  rootView.set(platformRootView);
   shareSheet.set(platformShareSheet);
   temporaryFiles.set(platformTemporaryFiles);
   trackingAuthorization.set(platformTrackingAuthorization);

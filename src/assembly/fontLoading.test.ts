@@ -41,6 +41,7 @@ function startOn(os: 'web' | 'android' | 'ios') {
       },
     }));
     module = jest.requireActual<typeof FontLoading>('./fontLoading');
+    module.startFontLoads();
   });
   return { first: sets['first frame']!, later: sets.later!, drawn: module!.firstScreenDrawn };
 }

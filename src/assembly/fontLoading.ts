@@ -4,8 +4,8 @@ import { FIRST_FRAME_FONTS, LATER_FONTS } from '../config/fonts';
 import { preloadIconFonts } from '../core/iconFonts';
 import { textFontLoad } from '../core/textFontLoader';
 
-// Imported by the entry file before the app's modules, so the font requests go out while the
-// rest of the bundle is still being evaluated. The first frame's faces and the icon fonts come
+// Started by the entry file before the app's modules (startFontLoads.ts), so the font requests
+// go out while the rest of the bundle is still being evaluated. The first frame's faces and the icon fonts come
 // first; the others follow without holding anything up, and their texts take them when they
 // arrive. A failed load is logged and tried again; the app goes on with the system font. In the
 // browser a face is split by unicode-range, and the wait is for the Latin parts only. Phones carry
@@ -29,17 +29,20 @@ function startLater() {
   }
 }
 
-const stopWaiting = firstFrame.subscribe(() => {
-  if (!firstFrame.settled()) return;
-  stopWaiting();
-  startLater();
-});
-firstFrame.start();
-if (firstFrame.settled()) {
-  stopWaiting();
-  startLater();
+/** Starts the first frame's faces and the icon fonts; the later faces follow them. */
+export function startFontLoads(): void {
+  const stopWaiting = firstFrame.subscribe(() => {
+    if (!firstFrame.settled()) return;
+    stopWaiting();
+    startLater();
+  });
+  firstFrame.start();
+  if (firstFrame.settled()) {
+    stopWaiting();
+    startLater();
+  }
+  preloadIconFonts();
 }
-preloadIconFonts();
 
 /** Whether the first frame's faces are in (or failed once: either way nothing waits longer). */
 export function firstFrameFontsReady(): boolean {

@@ -75,6 +75,17 @@ describe('fontLoad', () => {
     fonts.start();
     expect([fonts.loaded(), load.mock.calls.length]).toEqual([true, 0]);
   });
+
+  it('asks whether the faces are in only when first used, not as the set is made', () => {
+    loadedNow.mockClear();
+    // Made where there is no page to ask (the export drawing the first frame in Node).
+    const fonts = fontLoad({ Face: 1 }, 'test');
+    expect(loadedNow).not.toHaveBeenCalled();
+    loadedNow.mockReturnValue(true);
+    expect(fonts.settled()).toBe(true);
+    fonts.start();
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('icons while their font fails', () => {

@@ -18,15 +18,25 @@ export interface FontLoad {
 /**
  * A load made once, retried after a failure: a failed load is logged, never thrown, and whatever
  * draws with the faces goes on without them until a retry brings them in. `load` is called for
- * each attempt; `alreadyIn` says the faces need no load at all.
+ * each attempt; `alreadyIn` says the faces need no load at all. Given as a question, it is asked
+ * at the first use, not as the set is made: the module is also read where there is no page (the
+ * export drawing the first frame).
  */
 export function retriedLoad(
   load: () => Promise<unknown>,
-  alreadyIn: boolean,
+  alreadyIn: boolean | (() => boolean),
   which: string,
   delays: readonly number[] = FONT_RETRY_DELAYS_MS,
 ): FontLoad {
-  let loaded = alreadyIn;
+  let loaded = alreadyIn === true;
+  let asked = typeof alreadyIn === 'boolean';
+  const isIn = () => {
+    if (!asked) {
+      asked = true;
+      loaded ||= (alreadyIn as () => boolean)();
+    }
+    return loaded;
+  };
   let failed = false;
   let busy = false;
   let failures = 0;
@@ -66,14 +76,14 @@ export function retriedLoad(
   };
 
   return {
-    loaded: () => loaded,
-    settled: () => loaded || failed,
+    loaded: isIn,
+    settled: () => isIn() || failed,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     start() {
-      if (!loaded && !busy) attempt();
+      if (!isIn() && !busy) attempt();
     },
   };
 }
@@ -90,7 +100,7 @@ export function fontLoad(
   which: string,
   delays: readonly number[] = FONT_RETRY_DELAYS_MS,
 ): FontLoad {
-  const alreadyIn = Object.keys(fonts).every((f) => isLoaded(f));
+  const alreadyIn = () => Object.keys(fonts).every((f) => isLoaded(f));
   return retriedLoad(() => loadAsync(fonts), alreadyIn, which, delays);
 }
 

@@ -6,6 +6,7 @@ import { ICON_FONTS } from '../config/fonts';
 
 import { embeddedFontLoad, fontLoad, type FontLoad } from './fontLoader';
 import { FONT_AWESOME_SOLID_FONT_CODE_POINTS, MATERIAL_FONT_CODE_POINTS } from './glyphs';
+import { facesDeclaredByPage } from './pageFaces';
 
 // The fonts are cut down to the glyphs of glyphs.ts (npm run subset-icons): the full files are
 // 560 kB for some 45 icons.
@@ -45,7 +46,8 @@ function embeddedIcon<N extends string>(glyphs: Record<N, number>, family: strin
 /**
  * An icon set that draws only once its font is in. The icon package would load the font from
  * each icon and leave a failure unhandled; here one load per font is made, retried after a
- * failure, and until then an icon keeps its place empty. A font the app carries draws at once.
+ * failure, and until then an icon keeps its place empty. A font the app carries, or one the page
+ * declares, draws at once.
  */
 function iconSet<N extends string>(
   glyphs: Record<N, number>,
@@ -53,10 +55,15 @@ function iconSet<N extends string>(
 ): { Icon: ComponentType<IconProps<N>>; font: FontLoad } {
   if (asset === undefined) return { Icon: embeddedIcon(glyphs, family), font: embeddedFontLoad() };
   const Drawn = createIconSet(glyphs, family, asset);
+  // Where the page declares the font itself, the glyph is text in that face, as on phones.
+  const Declared = embeddedIcon(glyphs, family);
   const font = fontLoad({ [family]: asset }, `${family} icons`);
+  const drawable = () => facesDeclaredByPage() || font.loaded();
   function Icon(props: IconProps<N>) {
-    const ready = useSyncExternalStore(font.subscribe, font.loaded);
+    // A page drawn at export draws its icons at once (its own @font-face): the same here.
+    const ready = useSyncExternalStore(font.subscribe, drawable, facesDeclaredByPage);
     useEffect(() => font.start(), []);
+    if (facesDeclaredByPage()) return <Declared {...props} />;
     if (!ready) {
       const size = props.size ?? 12;
       return <Text testID={props.testID} style={[props.style, { width: size, height: size }]} />;

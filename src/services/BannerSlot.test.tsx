@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { buildAppConfig } from '../config/buildAppConfig';
 import { aboutConfig } from '../config/generated';
 import { type ActivityConfig } from '../config/model';
 import { BannerUnit } from '../config/placements';
@@ -56,12 +57,41 @@ describe('BannerSlot', () => {
       galleryWith({ bannerKinds: ['adMobInterstitial'] }),
       ['unit-a'],
     ],
-    ['no configured units', galleryWith({}), []],
   ])('is an empty 0 by 0 box for %s', async (_name, activity, units) => {
     withUnits(...units);
     await renderSlot(activity);
     expect(flat('banner-slot-empty')).toEqual({ width: 0, height: 0 });
     expect(ads.banners).toEqual([]);
+  });
+
+  it('is an empty 0 by 0 box when the configuration has no banner units', async () => {
+    await render(
+      <TestProviders
+        config={{ ...buildAppConfig(), bannerPlacements: [] }}
+        metrics={metrics}
+        launcher={launcher}
+      >
+        <BannerSlot activity={galleryWith({})} />
+      </TestProviders>,
+    );
+    expect(flat('banner-slot-empty')).toEqual({ width: 0, height: 0 });
+  });
+
+  it('keeps the strip before the ads have started, then shows the banner in it', async () => {
+    const activity = galleryWith({});
+    const view = await renderSlot(activity);
+    // No manager yet: the strip and its box stand empty, as the page drawn at export has them.
+    const strip = flat('banner-slot');
+    expect(flat('banner-box')).toMatchObject({ width: 640, height: 100 });
+    expect(ads.banners).toEqual([]);
+    withUnits('unit-a');
+    await view.rerender(
+      <TestProviders metrics={metrics} launcher={launcher}>
+        <BannerSlot activity={activity} key="after" />
+      </TestProviders>,
+    );
+    expect(flat('banner-slot')).toEqual(strip);
+    expect(ads.banners.at(-1)).toMatchObject({ adUnitId: 'unit-a' });
   });
 
   it('shows a 320 by 50 banner in a 640 by 100 box on a strip clear of the insets', async () => {

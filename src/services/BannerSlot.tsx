@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ActivityConfig } from '../config/model';
+import { useAppConfig } from '../core/AppConfigContext';
 import { log } from '../lib/log';
 import { useHolderState } from '../lib/useHolderState';
+import { useHydrated } from '../lib/useHydrated';
 import { useActivityLauncher } from '../navigation/launcherContext';
 import {
   BANNER_HEIGHT,
@@ -13,11 +15,16 @@ import {
   mobileAds,
 } from '../platform/mobileAds';
 
-import { bannerManagerOf, BannerSlotHolder, pickBannerUnit } from './banners';
+import { bannerManagerOf, BannerSlotHolder, bannerSlotReserved, pickBannerUnit } from './banners';
 
-/** The banner strip at the foot of an activity page; an empty 0 by 0 box when no banner shows. */
+/**
+ * The banner strip at the foot of an activity page; an empty 0 by 0 box when the configuration
+ * gives the page no banner. The strip is kept from the first frame, before the ads have started,
+ * so the page does not shift when the banner comes.
+ */
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  if (activity.adsShown !== true) return <EmptySlot />;
+  const config = useAppConfig();
+  if (!bannerSlotReserved(activity, config.bannerPlacements)) return <EmptySlot />;
   return <BannerSlotInner activity={activity} />;
 }
 
@@ -40,8 +47,8 @@ function BannerSlotInner({ activity }: { activity: ActivityConfig }) {
     [activity, launcher, state],
   );
   const insets = useSafeAreaInsets();
-  if (!unit) return <EmptySlot />;
-  const { BannerView } = mobileAds.get();
+  // The page drawn at export had no ads started: taking it over, the strip first stands empty.
+  const hydrated = useHydrated();
   return (
     <View
       // The page's app bar already keeps the top inset; the foot keeps the other three.
@@ -52,14 +59,21 @@ function BannerSlotInner({ activity }: { activity: ActivityConfig }) {
       testID="banner-slot"
     >
       <View style={styles.box} testID="banner-box">
-        <BannerView
-          adUnitId={unit.adUnitId}
-          width={BANNER_WIDTH}
-          height={BANNER_HEIGHT}
-          onImpression={logImpression}
-        />
+        {unit && hydrated ? <Banner adUnitId={unit.adUnitId} /> : null}
       </View>
     </View>
+  );
+}
+
+function Banner({ adUnitId }: { readonly adUnitId: string }) {
+  const { BannerView } = mobileAds.get();
+  return (
+    <BannerView
+      adUnitId={adUnitId}
+      width={BANNER_WIDTH}
+      height={BANNER_HEIGHT}
+      onImpression={logImpression}
+    />
   );
 }
 

@@ -41,6 +41,18 @@ export function shuffleInPlace<T>(items: T[], random: () => number = Math.random
   return items;
 }
 
+/** Whether the configuration gives this activity's page a banner strip: ads on, the banner kind, units. */
+export function bannerSlotReserved(
+  activity: ActivityConfig,
+  placements: readonly BannerUnit[],
+): boolean {
+  return (
+    activity.adsShown === true &&
+    activity.bannerKinds.includes(BANNER_KIND) &&
+    placements.length > 0
+  );
+}
+
 /** The unit a slot shows for this activity, or none: ads off, no units, or no banner kind. */
 export function pickBannerUnit(
   activity: ActivityConfig,

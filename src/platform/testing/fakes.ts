@@ -15,6 +15,7 @@ import {
   permissionService,
   type RuntimePermission,
 } from '../permissions';
+import { type RootView, rootView } from '../rootView';
 import { type UrlLauncher, urlLauncher } from '../urlLauncher';
 
 import { installFakes } from './installFakes';
@@ -124,12 +125,30 @@ export class FakeDocumentSettings implements DocumentSettings {
   }
 }
 
+/** A root view with no page drawn ahead, unless a test says so; it notes the take-over. */
+export class FakeRootView implements RootView {
+  drawnAhead = false;
+  /** The route a tile tapped before the take-over names. */
+  earlyTap: string | undefined;
+  takenOver = false;
+  run() {}
+  takeEarlyTap() {
+    const route = this.earlyTap;
+    this.earlyTap = undefined;
+    return route;
+  }
+  tookOver() {
+    this.takenOver = true;
+  }
+}
+
 /** Links as a phone takes them: through the activity launcher. */
 export const phoneAddressLinking: AddressLinking = { navigatorFollowsAddress: false };
 
 export interface ShellFakes {
   history: FakeBrowserHistory;
   page: FakeDocumentSettings;
+  root: FakeRootView;
   assets: FakeAssetBundle;
   orientation: FakeOrientation;
   permissions: FakePermissions;
@@ -141,6 +160,7 @@ export function installShellFakes(): ShellFakes {
   const fakes = installFakes<ShellFakes>({
     history: [browserHistory, new FakeBrowserHistory()],
     page: [documentSettings, new FakeDocumentSettings()],
+    root: [rootView, new FakeRootView()],
     assets: [assetBundle, new FakeAssetBundle()],
     orientation: [orientationService, new FakeOrientation()],
     permissions: [permissionService, new FakePermissions()],

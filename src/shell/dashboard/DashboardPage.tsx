@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   Easing,
   type ListRenderItem,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -159,8 +161,10 @@ export interface DashboardBodyProps {
 }
 
 /**
- * The tile list. Each tile spans all columns and two rows of square cells, so it is as wide
- * as the list and as high as it is wide.
+ * The tile list. Each tile spans two columns and two rows of square cells: with two columns it
+ * is as wide as the list and as high as it is wide. The tiles are sized by the list's width in
+ * their style, so one render fits any width (the browser's page is drawn once, at export); the
+ * measured width serves only the list's offsets.
  */
 export function DashboardBody({
   tiles,
@@ -171,9 +175,14 @@ export function DashboardBody({
   shrinkOffset,
   onScrolled,
 }: DashboardBodyProps) {
-  const { width } = useWindowDimensions();
-  const cell = width / Math.max(1, columns);
-  const tileSize = cell * 2;
+  const span = tileSpan(columns);
+  // A phone knows its width before the first layout; the browser's first render must not
+  // depend on the window, since it has to match the page drawn at export.
+  const [width, setWidth] = useState(() =>
+    Platform.OS === 'web' ? undefined : Dimensions.get('window').width,
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const tileSize = width === undefined ? undefined : width * span;
   // Taken once: later builds reuse the same list.
   const [items] = useState(tiles);
   const onScroll = useMemo(
@@ -192,12 +201,12 @@ export function DashboardBody({
       <DashboardTileView
         config={item}
         index={index}
-        size={tileSize}
+        widthShare={span}
         theme={theme}
         navigator={navigator}
       />
     ),
-    [tileSize, theme, navigator],
+    [span, theme, navigator],
   );
   return (
     <Animated.FlatList
@@ -205,11 +214,12 @@ export function DashboardBody({
       data={items}
       keyExtractor={(item, i) => `${i}:${item.tile.activity.route}`}
       renderItem={renderItem}
-      getItemLayout={(_, index) => ({
-        length: tileSize,
-        offset: overlap + tileSize * index,
-        index,
-      })}
+      getItemLayout={
+        tileSize === undefined
+          ? undefined
+          : (_, index) => ({ length: tileSize, offset: overlap + tileSize * index, index })
+      }
+      onLayout={onLayout}
       ListHeaderComponent={<View style={{ height: overlap }} />}
       initialNumToRender={FIRST_TILES}
       maxToRenderPerBatch={2}
@@ -219,6 +229,11 @@ export function DashboardBody({
       style={styles.list}
     />
   );
+}
+
+/** A tile's width as a share of the list's: two cells of `columns`. */
+export function tileSpan(columns: number): number {
+  return 2 / Math.max(1, columns);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { buildAppConfig } from '../../config/buildAppConfig';
@@ -12,7 +12,7 @@ import { installShellFakes } from '../../platform/testing/fakes';
 import { SearchScope, useOwnedSearchBarController, usePageSearch } from '../../search/searchScope';
 import { ScrollingAppBar } from '../appBar/ScrollingAppBar';
 
-import { DashboardScreen } from './DashboardPage';
+import { DashboardScreen, tileSpan } from './DashboardPage';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTileView } from './tiles';
 
@@ -125,11 +125,18 @@ describe('DashboardScreen', () => {
     const tile = screen.getByTestId(`dashboard-tile-${galleryConfig(0).route}`);
     expect(tile.props.accessibilityLabel).toBe('Copy of Photo gallery 1');
     expect(screen.getByTestId('dashboard-tile-count-0').props.children).toBe('1');
-    // Two columns of square cells, the tile spanning both and two rows: the window's width, square.
-    const { width } = Dimensions.get('window');
+    // Two columns of square cells, the tile spanning both and two rows: the list's width, square,
+    // given as a share of it, so one render fits any width.
     const frame = StyleSheet.flatten(screen.getByTestId('dashboard-tile-frame-0').props.style);
-    expect(frame.width).toBe(width);
-    expect(frame.height).toBe(width);
+    expect(frame).toMatchObject({ width: '100%', aspectRatio: 1 });
+    expect(frame.height).toBeUndefined();
+  });
+
+  it.each([
+    [2, 1],
+    [4, 0.5],
+  ])('with %i columns, a tile spans %f of the list', (columns, share) => {
+    expect(tileSpan(columns)).toBe(share);
   });
 
   it('a tile opens its gallery through the launcher', async () => {
@@ -202,7 +209,7 @@ describe('a tile picture', () => {
         <DashboardTileView
           config={first!}
           index={0}
-          size={300}
+          widthShare={1}
           theme={dashboard.theme!}
           navigator={new RecordingNavigator()}
         />

@@ -27,8 +27,8 @@ function tileTextStyle(spec: TextStyleSpec | undefined, fallback: TextStyleSpec 
 export interface DashboardTileViewProps {
   readonly config: DashboardTileConfig;
   readonly index: number;
-  /** The tile's side: tiles span the list's width and are square. */
-  readonly size: number;
+  /** The tile's width as a share of the list's (1: all of it); tiles are square. */
+  readonly widthShare: number;
   readonly theme: AppTheme;
   readonly navigator: AppNavigator;
 }
@@ -37,7 +37,7 @@ export interface DashboardTileViewProps {
 export const DashboardTileView = memo(function DashboardTileView({
   config,
   index,
-  size,
+  widthShare,
   theme,
   navigator,
 }: DashboardTileViewProps) {
@@ -47,11 +47,10 @@ export const DashboardTileView = memo(function DashboardTileView({
   const titleFallback = { ...theme.textStyles?.titleLarge, color: onSurface };
   const subtitleFallback = { ...theme.textStyles?.titleSmall, color: onSurface };
   const { margin, shape } = tile;
-  const side = Math.max(0, size - margin.left - margin.right);
-  const height = Math.max(0, size - margin.top - margin.bottom);
   return (
+    // Sized by the list's width in the style, not in pixels: the same render fits any width.
     <View
-      style={{ width: size, height: size, overflow: 'hidden' }}
+      style={[styles.frame, { width: `${widthShare * 100}%` }]}
       testID={`dashboard-tile-frame-${index}`}
     >
       <View
@@ -62,8 +61,6 @@ export const DashboardTileView = memo(function DashboardTileView({
             marginTop: margin.top,
             marginRight: margin.right,
             marginBottom: margin.bottom,
-            width: side,
-            height,
             backgroundColor: css(TILE_CARD_COLOUR),
             borderRadius: shape.radius,
             borderWidth: shape.borderWidth,
@@ -84,7 +81,7 @@ export const DashboardTileView = memo(function DashboardTileView({
           <View style={styles.fill}>
             <Image
               {...firstFrameImage(tile.image)}
-              style={[StyleSheet.absoluteFill, { width: side, height }]}
+              style={styles.picture}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
             />
@@ -126,7 +123,10 @@ export const DashboardTileView = memo(function DashboardTileView({
 });
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', elevation: 0 },
+  frame: { aspectRatio: 1, overflow: 'hidden' },
+  // The margins take their share of the frame; the card fills the rest.
+  card: { flex: 1, overflow: 'hidden', elevation: 0 },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   caption: {
