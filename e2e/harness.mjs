@@ -44,7 +44,8 @@ export function serveApp() {
    * other hosts never leave the machine: `answer(url, request)` may answer them, everything else
    * is aborted. `expectedError(text)` marks console errors that the test provokes on purpose,
    * `expectedPageError(message)` uncaught errors likewise;
-   * `beforeOpen(page)` runs before the page opens (to route requests of the app's own files).
+   * `beforeOpen(page)` runs before the page opens (to route requests of the app's own files);
+   * `waitUntil` is the navigation's wait, as Playwright's.
    */
   async function withPage(t, path, options, body) {
     if (typeof options === 'function') [options, body] = [{}, options];
@@ -54,6 +55,8 @@ export function serveApp() {
       expectedPageError = () => false,
       beforeOpen,
       viewport = { width: 412, height: 915 },
+      // 'commit' for a page whose scripts a test holds back: it never reaches its load event.
+      waitUntil = 'load',
     } = options;
     const context = await state.browser.newContext({ viewport });
     t.after(() => context.close());
@@ -76,7 +79,7 @@ export function serveApp() {
     });
     try {
       await beforeOpen?.(page);
-      await page.goto(state.server.url + path);
+      await page.goto(state.server.url + path, { waitUntil });
       await body(page);
     } catch (e) {
       if (errors.length && e instanceof Error) e.message += `\n${errors.join('\n')}`;

@@ -22,6 +22,7 @@ const FAILED_TEXT = 'Wallnest could not start.';
 const SCREEN_FAILED = 'This page could not be shown';
 
 const home = (page) => page.locator(`[data-testid="page-${HOME_ROUTE}"]`).first();
+const galleryPage = (page) => page.locator(`[data-testid="page-${GALLERY_1}"]`).first();
 const pictureCells = (page) => page.locator('[data-testid^="picture-cell-"]');
 const viewerTitle = (page) => page.getByText('Photo gallery', { exact: true });
 const firstFrame = (page) => page.locator('#first-frame');
@@ -156,15 +157,21 @@ describe("the page's own first frame", () => {
         assert.deepEqual(await pixelAt(page, 200, 850, 'first-frame-failed'), BACKGROUND);
         failing = false;
         await reload.click();
+        // The dashboard drawn at export shows at once; the frame goes when the app takes it over.
+        await page.waitForFunction(
+          () => !document.getElementById('root').hasAttribute('data-static-page'),
+          null,
+          { timeout: 20000 },
+        );
         await home(page).waitFor({ timeout: 20000 });
         assert.equal(await frame.count(), 0);
       },
     );
   });
 
-  it('on a slow network shows the background at once, then the text, until the app draws', (t) =>
-    app.withPage(t, '/', async (page) => {
-      await home(page).waitFor({ timeout: 20000 });
+  it('away from home, on a slow network shows the background at once, then the text, until the app draws', (t) =>
+    app.withPage(t, GALLERY_1, async (page) => {
+      await galleryPage(page).waitFor({ timeout: 20000 });
       // 400 kbit/s each way and a 400 ms round trip, nothing from the cache.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
@@ -176,7 +183,7 @@ describe("the page's own first frame", () => {
         uploadThroughput: 50_000,
       });
       const start = Date.now();
-      await page.goto(app.baseUrl + '/', { waitUntil: 'commit' });
+      await page.goto(app.baseUrl + GALLERY_1, { waitUntil: 'commit' });
       // The page's own frame paints as soon as the page is in, long before the app.
       let colour;
       for (let i = 0; i < 40; i++) {
@@ -187,15 +194,59 @@ describe("the page's own first frame", () => {
       const painted = Date.now() - start;
       assert.deepEqual(colour, BACKGROUND);
       assert.ok(painted < 4000, `the background took ${painted} ms`);
-      assert.equal(await home(page).count(), 0, 'the app drew first: nothing was measured');
+      assert.equal(await galleryPage(page).count(), 0, 'the app drew first: nothing was measured');
 
       const frame = firstFrame(page);
       await frame.getByText(SLOW_TEXT).waitFor({ timeout: 8000 });
       assert.ok(await frame.getByRole('link', { name: 'Reload' }).isVisible());
-      assert.equal(await home(page).count(), 0, 'the app drew before the text');
+      assert.equal(await galleryPage(page).count(), 0, 'the app drew before the text');
       await page.screenshot({ path: `${SHOTS}/first-frame-slow-text.png` });
 
-      await home(page).waitFor({ timeout: 120000 });
+      await galleryPage(page).waitFor({ timeout: 120000 });
+      assert.equal(await frame.count(), 0);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }));
+
+  it('at home, on a slow network shows the dashboard drawn at export at once, then a bar with the text', (t) =>
+    app.withPage(t, '/', async (page) => {
+      await home(page).waitFor({ timeout: 20000 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 400,
+        downloadThroughput: 50_000,
+        uploadThroughput: 50_000,
+      });
+      const drawnAhead = page.locator(
+        '#root[data-static-page] [data-testid="dashboard-tile-frame-0"]',
+      );
+      const start = Date.now();
+      await page.goto(app.baseUrl + '/', { waitUntil: 'commit' });
+      await drawnAhead.waitFor({ state: 'visible', timeout: 4000 });
+      const painted = Date.now() - start;
+      assert.ok(painted < 4000, `the dashboard took ${painted} ms`);
+
+      const frame = firstFrame(page);
+      await frame.getByText(SLOW_TEXT).waitFor({ timeout: 8000 });
+      assert.equal(await drawnAhead.count(), 1, 'the app took over before the text');
+      // A bar at the foot: the dashboard stays in sight above it.
+      const bar = await frame.boundingBox();
+      assert.ok(bar.y > 915 / 2 && bar.height < 120, `the bar is at ${JSON.stringify(bar)}`);
+      assert.ok(await page.getByRole('heading', { name: 'Wallnest' }).isVisible());
+      await page.screenshot({ path: `${SHOTS}/first-frame-slow-bar.png` });
+
+      await page.waitForFunction(
+        () => !document.getElementById('root').hasAttribute('data-static-page'),
+        null,
+        { timeout: 120000 },
+      );
       assert.equal(await frame.count(), 0);
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,

@@ -8,11 +8,9 @@ import { rootView } from '../platform/rootView';
 import { FakeDocumentSettings, FakeRootView } from '../platform/testing/fakes';
 
 import { AppRoot, attachRoot } from './AppRoot';
-import { openEarlyTap } from './earlyTap';
 import { RootApp } from './RootApp';
 
 jest.mock('./RootApp', () => ({ RootApp: jest.fn(() => null) }));
-jest.mock('./earlyTap', () => ({ openEarlyTap: jest.fn() }));
 // The first frame's faces never come in: over a page that declares them, nothing waits for them.
 jest.mock('./fontLoading', () => ({
   firstScreenDrawn: () => undefined,
@@ -38,8 +36,8 @@ describe('AppRoot taking over a page drawn at export', () => {
     expect(page.takenOver).toBe(true);
     expect(settings.firstFrameEnded).toBe(true);
     const { onReady } = jest.mocked(RootApp).mock.calls[0]![0];
-    expect(openEarlyTap).not.toHaveBeenCalled();
+    expect(page.replays).toBe(0);
     onReady!();
-    expect(openEarlyTap).toHaveBeenCalledWith(CONFIG, launcher);
+    expect(page.replays).toBe(1);
   });
 });

@@ -6,7 +6,6 @@ import { type ActivityLauncher } from '../navigation/activityLauncher';
 import { documentSettings } from '../platform/documentSettings';
 import { rootView } from '../platform/rootView';
 
-import { openEarlyTap } from './earlyTap';
 import { prefetchFirstTiles } from './firstTilePrefetch';
 import { firstFrameFontsReady, firstScreenDrawn, onFirstFrameFonts } from './fontLoading';
 import { RootApp } from './RootApp';
@@ -84,8 +83,12 @@ export function AppRoot() {
     void firstTilesIn.then(firstScreenDrawn);
   }, [showing]);
   if (!root || !showing) return null;
-  const { config, launcher } = root;
+  // A tap on the page drawn at export, before the take-over, is acted on once pages can open.
   return (
-    <RootApp config={config} launcher={launcher} onReady={() => openEarlyTap(config, launcher)} />
+    <RootApp
+      config={root.config}
+      launcher={root.launcher}
+      onReady={() => rootView.get().replayEarlyTap()}
+    />
   );
 }

@@ -8,6 +8,6 @@ export const platformRootView: RootView = {
   run(component) {
     registerRootComponent(component);
   },
-  takeEarlyTap: () => undefined,
+  replayEarlyTap() {},
   tookOver() {},
 };

@@ -6,9 +6,17 @@ import { type RootView } from './rootView';
 
 // The export draws the dashboard into index.html (scripts/static-page.mjs), marked on the root
 // element. The page's own script (public/index.html) keeps that markup off every address but the
-// home one, and notes a tile tapped before the app takes over.
+// home one, and notes what is tapped before the app takes over, while the marker is still empty.
 const STATIC_PAGE_ATTRIBUTE = 'data-static-page';
-const EARLY_TAP_ATTRIBUTE = 'data-early-tap';
+// From the start of the hydration React takes the page's events itself.
+const HYDRATING = 'hydrating';
+
+declare global {
+  interface Window {
+    /** Set by the page's own script: the element tapped before the take-over. */
+    wallnestEarlyTap?: Element | null;
+  }
+}
 
 const APP_KEY = 'main';
 
@@ -32,18 +40,20 @@ export const platformRootView: RootView = {
     }
     AppRegistry.registerComponent(APP_KEY, () => component);
     // Hydrated in place: the markup the export drew is kept, and only its handlers are added.
-    void takeOver.then(() =>
+    void takeOver.then(() => {
+      const rootTag = rootElement();
+      rootTag?.setAttribute(STATIC_PAGE_ATTRIBUTE, HYDRATING);
       AppRegistry.runApplication(APP_KEY, {
-        rootTag: rootElement(),
+        rootTag,
         hydrate: true,
-      } as unknown as Parameters<typeof AppRegistry.runApplication>[1]),
-    );
+      } as unknown as Parameters<typeof AppRegistry.runApplication>[1]);
+    });
   },
-  takeEarlyTap() {
-    const root = rootElement();
-    const route = root?.getAttribute(EARLY_TAP_ATTRIBUTE) ?? undefined;
-    root?.removeAttribute(EARLY_TAP_ATTRIBUTE);
-    return route;
+  replayEarlyTap() {
+    const target = window.wallnestEarlyTap;
+    window.wallnestEarlyTap = null;
+    // The same element: the take-over kept the page's nodes. A press answers the click event.
+    if (target instanceof HTMLElement && target.isConnected) target.click();
   },
   tookOver() {
     rootElement()?.removeAttribute(STATIC_PAGE_ATTRIBUTE);

@@ -14,8 +14,11 @@ export interface RootView {
    * settles, so that the page's markup stays until the app is there to run it.
    */
   run(component: ComponentType, takeOver: Promise<void>): void;
-  /** The route of a tile tapped on the drawn-ahead page before the take-over; given only once. */
-  takeEarlyTap(): string | undefined;
+  /**
+   * Presses again what was tapped, clicked or chosen by key on the drawn-ahead page before the
+   * take-over began, now that the app runs it; only once.
+   */
+  replayEarlyTap(): void;
   /** The app runs the page now: the drawn-ahead markup is the app's own. */
   tookOver(): void;
 }

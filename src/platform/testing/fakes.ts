@@ -128,14 +128,11 @@ export class FakeDocumentSettings implements DocumentSettings {
 /** A root view with no page drawn ahead, unless a test says so; it notes the take-over. */
 export class FakeRootView implements RootView {
   drawnAhead = false;
-  /** The route a tile tapped before the take-over names. */
-  earlyTap: string | undefined;
   takenOver = false;
+  replays = 0;
   run() {}
-  takeEarlyTap() {
-    const route = this.earlyTap;
-    this.earlyTap = undefined;
-    return route;
+  replayEarlyTap() {
+    this.replays += 1;
   }
   tookOver() {
     this.takenOver = true;
