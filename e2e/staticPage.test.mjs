@@ -3,13 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  ABOUT_ROUTE,
-  closeInterstitialIfShown,
-  GALLERIES,
-  HOME_ROUTE,
-  serveApp,
-} from './harness.mjs';
+import { ABOUT_ROUTE, closeInterstitialIfShown, GALLERIES, serveApp } from './harness.mjs';
 
 const app = serveApp();
 const SHOTS = 'test-results';
