@@ -18,8 +18,12 @@ function fail(what, result) {
   throw new Error(`${what} failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`);
 }
 
-/** Builds the page-drawing bundle and runs it: the markup, its style sheet and its faces. */
-export function renderStaticPage({ cwd = ROOT } = {}) {
+/**
+ * Builds the page-drawing bundle and runs it: the markup, its style sheet and its faces. `dev`
+ * draws with React's development build, for a development export: its hydration names every
+ * difference between the drawn page and the app's first render.
+ */
+export function renderStaticPage({ cwd = ROOT, dev = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'wallnest-static-page-'));
   try {
     const bundle = join(dir, 'static-page.js');
@@ -34,14 +38,19 @@ export function renderStaticPage({ cwd = ROOT } = {}) {
         '--bundle-output',
         bundle,
         '--dev',
-        'false',
+        String(dev),
         '--minify',
         'false',
       ],
       {
         cwd,
         encoding: 'utf8',
-        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+        env: {
+          ...process.env,
+          ...WEB_EXPORT_ENV,
+          EXPO_OFFLINE: '1',
+          NODE_ENV: dev ? 'development' : 'production',
+        },
       },
     );
     if (built.status !== 0) fail('Building the static page', built);
@@ -56,7 +65,7 @@ export function renderStaticPage({ cwd = ROOT } = {}) {
          require('node:fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify(page));
          process.exit(0);`,
       ],
-      { cwd, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
+      { cwd, encoding: 'utf8', env: { ...process.env, NODE_ENV: dev ? 'development' : 'production' } },
     );
     if (ran.status !== 0) fail('Drawing the static page', ran);
     return JSON.parse(readFileSync(out, 'utf8'));

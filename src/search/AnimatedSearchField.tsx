@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { css } from '../config/colour';
 import { useEscapeKey } from '../core/escapeKey';
 import { useHiddenPart } from '../core/hiddenPart';
 import { useHolderState } from '../lib/useHolderState';
+import { useWindowSize } from '../lib/useWindowSize';
 
 import { useBrowserBackClosesSearch } from './browserBack';
 import { SearchBar, useSearchTheme } from './SearchBar';
@@ -27,7 +28,7 @@ export function AnimatedSearchField({ onQuery, height }: AnimatedSearchFieldProp
   const controller = useSearchBarController();
   const state = useHolderState(controller);
   const open = state.kind !== 'SearchBarClosed';
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const theme = useSearchTheme();
   // The bar is built on the first opening and kept: a page's first frame has no use for it.
   const [built, setBuilt] = useState(open);
