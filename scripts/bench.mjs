@@ -18,6 +18,7 @@ import { OFFLINE_ARGS, PROFILES, runApp, runBaseline } from './bench/runner.mjs'
 import { summarise } from './bench/statistics.mjs';
 import { chromiumArgs, findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { drawStaticPage } from './static-page.mjs';
 import { finishWebExport, WEB_EXPORT_ENV } from './web-export.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,8 +41,9 @@ function option(name, fallback) {
 const RUNS = option('--runs', 7);
 const PHONE_RUNS = Math.min(RUNS, option('--phone-runs', 5));
 
-// Both apps go through the same export command, with the same Expo and settings.
-function exportWeb(projectDir, outDir) {
+// Both apps go through the same export command, with the same Expo and settings; the app's
+// dashboard is then drawn into its index.html, as npm run build:web does.
+function exportWeb(projectDir, outDir, { staticPage = false } = {}) {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   const started = Date.now();
@@ -55,6 +57,7 @@ function exportWeb(projectDir, outDir) {
     throw new Error(`expo export failed in ${projectDir}`);
   }
   finishWebExport(outDir);
+  if (staticPage) drawStaticPage(outDir);
   return Date.now() - started;
 }
 
@@ -67,7 +70,7 @@ async function main() {
   const startedAt = Date.now();
   console.log('Exporting the app and the baseline for the web...');
   const exportMs = {
-    app: exportWeb(ROOT, APP_DIST),
+    app: exportWeb(ROOT, APP_DIST, { staticPage: true }),
     baseline: exportWeb(BASELINE_DIR, BASELINE_DIST),
   };
   const app = await serveDist(APP_DIST);
