@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { exportBreakdown } from '../bench/breakdown.mjs';
 
 import { FIGURES, notesOf, printFigures, withGoals } from './bench/report.mjs';
-import { OFFLINE_ARGS, PROFILES, runApp, runBaseline } from './bench/runner.mjs';
+import { checkStaticMatch, OFFLINE_ARGS, PROFILES, runApp, runBaseline } from './bench/runner.mjs';
 import { summarise } from './bench/statistics.mjs';
 import { chromiumArgs, findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -87,6 +87,7 @@ async function main() {
   };
   const blocked = new Set();
   const errors = new Set();
+  let staticMatch = [];
   const keep = (profile, side, result) => {
     samples[profile][side].push(result.figures);
     for (const h of result.blocked) blocked.add(h);
@@ -109,6 +110,8 @@ async function main() {
         for (const side of order) keep(profile, side, await runOne(side, profile));
       process.stdout.write(`  run ${i + 1}/${RUNS} done\n`);
     }
+    console.log('Comparing the drawn page with the hydrated one...');
+    staticMatch = await checkStaticMatch(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
@@ -128,6 +131,7 @@ async function main() {
     tookMs: Date.now() - startedAt,
     blocked,
     errors,
+    staticMatch,
   });
   console.log('');
   for (const n of notes) console.log(n);
@@ -155,6 +159,7 @@ async function main() {
         expo: expoVersion,
         exportMs,
         figures: summary,
+        staticMatch,
         notes,
         bundle,
         samples,
