@@ -2,8 +2,9 @@
 // in the same run, so that the figures hold on a noisy machine. Every run measures twice: on the
 // plain machine and with a phone profile (412 by 915 at density 2.625, the CPU slowed 4x). It
 // prints one table with the goals beside the figures and never fails on a time; a figure whose
-// page piece is missing prints "n/a". The parts are in bench/: the in-page probe, the runner of
-// one page load, the statistics and the report.
+// page piece is missing prints "n/a". It then checks, at three widths, that the page drawn into
+// the app's index.html matches the hydrated one. The parts are in bench/: the in-page probes, the
+// runner of one page load, the statistics, the take-over figures and the report.
 //   npm run bench [-- --runs N] [-- --phone-runs N]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
