@@ -438,7 +438,7 @@ export async function runBaseline(browser, url, profile) {
 }
 
 /** The widths at which the drawn page and the hydrated one are compared, phone to desktop. */
-export const MATCH_VIEWPORTS = [
+const MATCH_VIEWPORTS = [
   { width: 360, height: 915 },
   { width: 412, height: 915 },
   { width: 1280, height: 800 },
