@@ -2,8 +2,9 @@
 // in the same run, so that the figures hold on a noisy machine. Every run measures twice: on the
 // plain machine and with a phone profile (412 by 915 at density 2.625, the CPU slowed 4x). It
 // prints one table with the goals beside the figures and never fails on a time; a figure whose
-// page piece is missing prints "n/a". The parts are in bench/: the in-page probe, the runner of
-// one page load, the statistics and the report.
+// page piece is missing prints "n/a". It then checks, at three widths, that the page drawn into
+// the app's index.html matches the hydrated one. The parts are in bench/: the in-page probes, the
+// runner of one page load, the statistics, the take-over figures and the report.
 //   npm run bench [-- --runs N] [-- --phone-runs N]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,10 +15,11 @@ import { chromium } from 'playwright-core';
 import { exportBreakdown } from '../bench/breakdown.mjs';
 
 import { FIGURES, notesOf, printFigures, withGoals } from './bench/report.mjs';
-import { OFFLINE_ARGS, PROFILES, runApp, runBaseline } from './bench/runner.mjs';
+import { checkStaticMatch, OFFLINE_ARGS, PROFILES, runApp, runBaseline } from './bench/runner.mjs';
 import { summarise } from './bench/statistics.mjs';
 import { chromiumArgs, findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { drawStaticPage } from './static-page.mjs';
 import { finishWebExport, WEB_EXPORT_ENV } from './web-export.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,8 +42,9 @@ function option(name, fallback) {
 const RUNS = option('--runs', 7);
 const PHONE_RUNS = Math.min(RUNS, option('--phone-runs', 5));
 
-// Both apps go through the same export command, with the same Expo and settings.
-function exportWeb(projectDir, outDir) {
+// Both apps go through the same export command, with the same Expo and settings; the app's
+// dashboard is then drawn into its index.html, as npm run build:web does.
+function exportWeb(projectDir, outDir, { staticPage = false } = {}) {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   const started = Date.now();
@@ -55,6 +58,7 @@ function exportWeb(projectDir, outDir) {
     throw new Error(`expo export failed in ${projectDir}`);
   }
   finishWebExport(outDir);
+  if (staticPage) drawStaticPage(outDir);
   return Date.now() - started;
 }
 
@@ -67,7 +71,7 @@ async function main() {
   const startedAt = Date.now();
   console.log('Exporting the app and the baseline for the web...');
   const exportMs = {
-    app: exportWeb(ROOT, APP_DIST),
+    app: exportWeb(ROOT, APP_DIST, { staticPage: true }),
     baseline: exportWeb(BASELINE_DIR, BASELINE_DIST),
   };
   const app = await serveDist(APP_DIST);
@@ -84,6 +88,7 @@ async function main() {
   };
   const blocked = new Set();
   const errors = new Set();
+  let staticMatch = [];
   const keep = (profile, side, result) => {
     samples[profile][side].push(result.figures);
     for (const h of result.blocked) blocked.add(h);
@@ -106,6 +111,8 @@ async function main() {
         for (const side of order) keep(profile, side, await runOne(side, profile));
       process.stdout.write(`  run ${i + 1}/${RUNS} done\n`);
     }
+    console.log('Comparing the drawn page with the hydrated one...');
+    staticMatch = await checkStaticMatch(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
@@ -125,6 +132,7 @@ async function main() {
     tookMs: Date.now() - startedAt,
     blocked,
     errors,
+    staticMatch,
   });
   console.log('');
   for (const n of notes) console.log(n);
@@ -152,6 +160,7 @@ async function main() {
         expo: expoVersion,
         exportMs,
         figures: summary,
+        staticMatch,
         notes,
         bundle,
         samples,

@@ -4,11 +4,27 @@
 // so it uses nothing from outside its body. Elements are held only weakly, so that the bench does
 // not keep the pages it visited alive.
 export function pageProbe() {
-  const probe = { entries: [], refs: [], taps: [], elementTiming: true, search: null };
+  const probe = {
+    entries: [],
+    refs: [],
+    taps: [],
+    elementTiming: true,
+    search: null,
+    hydratedAt: null,
+  };
   window.__bench = probe;
   performance.setResourceTimingBufferSize(100000);
+  // The markup the export drew into #root: what the parser put there. The app's scripts are
+  // deferred, so none of them has run while the document is still loading.
+  const drawn = new WeakSet();
+  const inDrawnRoot = (node) =>
+    document.readyState === 'loading' && Boolean(node.closest?.('#root[data-static-page]'));
   const mark = (node) => {
     if (node.nodeType !== 1) return;
+    if (inDrawnRoot(node)) {
+      drawn.add(node);
+      for (const el of node.querySelectorAll('*')) drawn.add(el);
+    }
     if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'bench');
     for (const el of node.querySelectorAll('*:not([elementtiming])'))
       el.setAttribute('elementtiming', 'bench');
@@ -16,6 +32,18 @@ export function pageProbe() {
   new MutationObserver((records) => {
     for (const r of records) for (const n of r.addedNodes) mark(n);
   }).observe(document, { childList: true, subtree: true });
+  // The hydration commit: the app takes the drawn page over and removes the root's mark.
+  new MutationObserver((records) => {
+    if (probe.hydratedAt !== null) return;
+    for (const r of records)
+      if (r.target.id === 'root' && r.oldValue !== null && !r.target.hasAttribute(r.attributeName))
+        probe.hydratedAt = performance.now();
+  }).observe(document, {
+    attributes: true,
+    attributeOldValue: true,
+    attributeFilter: ['data-static-page'],
+    subtree: true,
+  });
   const opacity = (el) => {
     let value = 1;
     for (let n = el; n && n.nodeType === 1; n = n.parentElement)
@@ -43,6 +71,7 @@ export function pageProbe() {
           tile: Boolean(el?.closest?.('[data-testid^="dashboard-tile-/"]')),
           background: Boolean(el?.closest?.('[data-testid="page-background"]')),
           text: (e.url || '') === '' ? (el?.textContent ?? '').slice(0, 40) : '',
+          inStaticMarkup: Boolean(el && drawn.has(el)),
           halfTime: null,
         };
         const ref = el ? new WeakRef(el) : null;
@@ -84,4 +113,27 @@ export function pageProbe() {
   });
   // The field's own text is a change too: a key whose results stay the same is painted with it.
   document.addEventListener('input', changed, true);
+}
+
+// Added to the pages of the check that the drawn page and the hydrated one match (not to the timed
+// ones: it lays the page out once more): the first tile's frame as the export drew it, measured
+// when the parser is done and before the deferred app scripts run, and the layout shifts.
+export function matchProbe() {
+  const check = { before: null, width: null, layoutShift: 0 };
+  window.__match = check;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) check.layoutShift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    check.layoutShift = null;
+  }
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState !== 'interactive') return;
+    const frame = document.querySelector(
+      '#root[data-static-page] [data-testid="dashboard-tile-frame-0"]',
+    );
+    check.before = frame;
+    check.width = frame ? frame.getBoundingClientRect().width : null;
+  });
 }

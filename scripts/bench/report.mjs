@@ -1,6 +1,7 @@
 // What the bench prints and keeps: the rows of the table with their goals, the table itself and the
 // notes under it.
 import { GALLERY_VISITS, PROFILES } from './runner.mjs';
+import { matchLine } from './takeOver.mjs';
 
 const KB = 1000;
 /**
@@ -11,6 +12,22 @@ export const FIGURES = [
   {
     key: 'firstPaintMs',
     label: 'first paint: first tile image / blank text',
+    unit: 'ms',
+    base: 'firstPaintMs',
+    goal: { ratio: 2.5 },
+    phoneGoal: { ratio: 3 },
+  },
+  {
+    key: 'preRenderedTileMs',
+    label: 'first paint (pre-rendered tile)',
+    unit: 'ms',
+    base: 'firstPaintMs',
+    goal: { ratio: 1.2 },
+    phoneGoal: { ratio: 1.2 },
+  },
+  {
+    key: 'hydratedMs',
+    label: 'app ready (hydrated)',
     unit: 'ms',
     base: 'firstPaintMs',
     goal: { ratio: 2.5 },
@@ -36,8 +53,8 @@ export const FIGURES = [
     label: 'bytes before the first tile, fonts included',
     unit: 'bytes',
     base: 'bytesBeforeFirst',
-    goal: { max: 800 * KB },
-    phone: true,
+    goal: { max: 300 * KB },
+    phoneGoal: { max: 300 * KB },
   },
   {
     key: 'sentBeforeFirst',
@@ -175,17 +192,18 @@ export function printFigures(summary) {
 }
 
 /** The lines under the table: how the figures were taken, and what went wrong on the way. */
-export function notesOf({ samples, runs, phoneRuns, tookMs, blocked, errors }) {
-  const firstBy = [...new Set(samples.unthrottled.app.map((f) => f.firstPaintBy).filter(Boolean))];
+export function notesOf({ samples, runs, phoneRuns, tookMs, blocked, errors, staticMatch }) {
+  const apps = [...samples.unthrottled.app, ...samples.phone.app];
+  const kinds = (key, list) => [...new Set(list.map((f) => f[key]).filter(Boolean))].join(', ');
+  const firstBy = kinds('firstPaintBy', samples.unthrottled.app);
   const visits = samples.unthrottled.app.map((f) => f.galleriesVisited);
-  const interstitials = [...samples.unthrottled.app, ...samples.phone.app].reduce(
-    (s, f) => s + f.interstitials,
-    0,
-  );
+  const interstitials = apps.reduce((s, f) => s + f.interstitials, 0);
   const notes = [
-    `${runs} runs of each unthrottled and ${phoneRuns} with the phone profile after a warm-up, a fresh browser context per run; first paint measured by ${firstBy.join(', ') || 'n/a'}`,
-    `ratios pair each app run with the blank run beside it; "JavaScript to the first viewer" is divided by the blank app's whole JavaScript; byte figures are uncompressed unless they say gzip`,
+    `${runs} runs of each unthrottled and ${phoneRuns} with the phone profile after a warm-up, a fresh browser context per run; first paint measured by ${firstBy || 'n/a'}`,
+    `ratios pair each app run with the blank run beside it; "JavaScript to the first viewer" is divided by the blank app's whole JavaScript, the pre-rendered tile and the hydration by the blank app's first paint; byte figures are uncompressed unless they say gzip`,
+    `"pre-rendered tile": a tile image of the markup in index.html, painted while #root still had data-static-page; "hydrated": #root lost data-static-page; bytes before the first tile: the responses complete when the ${kinds('bytesBeforeBy', apps) || 'n/a'} painted`,
     `galleries visited per unthrottled run: ${visits.join(', ')} of ${GALLERY_VISITS}; interstitials closed: ${interstitials}`,
+    matchLine(staticMatch),
     `bench took ${Math.round(tookMs / 1000)} s`,
   ];
   if (blocked.size) notes.push(`blocked outside hosts: ${[...blocked].join(', ')}`);

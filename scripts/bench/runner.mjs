@@ -2,7 +2,8 @@
 // first paint, the bytes, a first gallery and viewer, the search keys, the heap.
 import { gzipSync } from 'node:zlib';
 
-import { pageProbe } from './probe.mjs';
+import { matchProbe, pageProbe } from './probe.mjs';
+import { matchVerdict, takeOverFigures } from './takeOver.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 export const PROFILES = {
@@ -280,10 +281,13 @@ export async function runApp(browser, url, profile) {
   const figures = {
     firstPaintMs: null,
     firstPaintBy: null,
+    preRenderedTileMs: null,
+    hydratedMs: null,
     js: null,
     jsGzip: null,
     imageBytes: null,
     bytesBeforeFirst: null,
+    bytesBeforeBy: null,
     sentBeforeFirst: null,
     fontsBeforeFirst: null,
     fontsTotal: null,
@@ -332,8 +336,19 @@ export async function runApp(browser, url, profile) {
       await handle?.dispose();
       figures.firstPaintBy = figures.firstPaintMs === null ? null : 'tile image decoded';
     }
-    if (figures.firstPaintMs !== null) {
-      const before = await fetchedBy(page, figures.firstPaintMs);
+    const hydratedAt = await until(
+      () => page.evaluate(() => window.__bench.hydratedAt ?? undefined),
+      LOAD_TIMEOUT * profile.cpuSlowdown,
+    );
+    const takeOver = takeOverFigures(await entries(page), hydratedAt ?? null);
+    figures.preRenderedTileMs = takeOver.preRenderedTileMs;
+    figures.hydratedMs = takeOver.hydratedMs;
+    // The bytes in when the drawn tile showed; without one, when the first tile image did.
+    const firstTileMs = figures.preRenderedTileMs ?? figures.firstPaintMs;
+    if (firstTileMs !== null) {
+      figures.bytesBeforeBy =
+        figures.preRenderedTileMs === null ? 'first tile image' : 'pre-rendered tile';
+      const before = await fetchedBy(page, firstTileMs);
       figures.bytesBeforeFirst = before.bytes;
       figures.sentBeforeFirst = before.sent;
       figures.fontsBeforeFirst = before.fonts;
@@ -420,4 +435,70 @@ export async function runBaseline(browser, url, profile) {
     await context.close();
   }
   return { figures, blocked: [...blocked], errors };
+}
+
+/** The widths at which the drawn page and the hydrated one are compared, phone to desktop. */
+const MATCH_VIEWPORTS = [
+  { width: 360, height: 915 },
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
+/** One load of the app at `viewport`: how its drawn page and the hydrated one compare. */
+async function matchAt(browser, url, viewport) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const messages = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') messages.push(m.text());
+  });
+  page.on('pageerror', (e) => messages.push(String(e.message ?? e)));
+  try {
+    await page.addInitScript(matchProbe);
+    await page.goto(url, { waitUntil: 'commit' });
+    const hydrated = await page
+      .waitForFunction(
+        () => {
+          const root = document.getElementById('root');
+          return document.readyState !== 'loading' && !root?.hasAttribute('data-static-page');
+        },
+        null,
+        { timeout: LOAD_TIMEOUT },
+      )
+      .then(() => true)
+      .catch(() => false);
+    // Late shifts and late errors: what the first images and faces bring once they are in.
+    await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT }).catch(() => {});
+    await sleep(500);
+    const seen = await page.evaluate(() => {
+      const m = window.__match;
+      const frame = document.querySelector('[data-testid="dashboard-tile-frame-0"]');
+      return {
+        drawn: m.before !== null,
+        sameNode: m.before !== null && m.before === frame,
+        layoutShift: m.layoutShift,
+        frameWidthBefore: m.width,
+        frameWidthAfter: frame ? frame.getBoundingClientRect().width : null,
+        viewportWidth: window.innerWidth,
+      };
+    });
+    return matchVerdict({ width: viewport.width, messages, hydrated, ...seen });
+  } finally {
+    await context.close();
+  }
+}
+
+/** matchAt at each of MATCH_VIEWPORTS; a load that fails is a verdict too, never a throw. */
+export async function checkStaticMatch(browser, url) {
+  const verdicts = [];
+  for (const viewport of MATCH_VIEWPORTS) {
+    verdicts.push(
+      await matchAt(browser, url, viewport).catch((e) => ({
+        width: viewport.width,
+        ok: false,
+        reasons: [`check failed: ${String(e.message ?? e).split('\n')[0]}`],
+      })),
+    );
+  }
+  return verdicts;
 }
