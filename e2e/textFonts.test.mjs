@@ -119,10 +119,16 @@ describe('text faces in the browser', () => {
     return onDashboard(
       t,
       async (page, fonts) => {
-        await page.waitForFunction(() => document.fonts.check('12px Roboto_300Light'), null, {
-          timeout: 15000,
-        });
-        assert.equal(fonts().filter((f) => f === 'Roboto_300Light.latin.woff2').length, 2);
+        // The page's own face fails, then the app's first load; its retry brings the face in.
+        await page.waitForFunction(
+          () =>
+            [...document.fonts].some(
+              (f) => f.family === 'Roboto_300Light' && f.status === 'loaded',
+            ),
+          null,
+          { timeout: 15000 },
+        );
+        assert.equal(fonts().filter((f) => f === 'Roboto_300Light.latin.woff2').length, 3);
         assert.ok(
           warnings.some((w) => w.includes('Fonts failed to load (first frame, attempt 1)')),
           String(warnings),
@@ -132,7 +138,7 @@ describe('text faces in the browser', () => {
         beforeOpen: async (page) => {
           page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
           await page.route('**/Roboto_300Light.latin.*.woff2', (route) =>
-            requests++ === 0 ? route.abort() : route.continue(),
+            requests++ < 2 ? route.abort() : route.continue(),
           );
         },
         expectedError: (text) => text.startsWith('Failed to load resource'),

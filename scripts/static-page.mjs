@@ -60,7 +60,9 @@ export function renderStaticPage({ cwd = ROOT, dev = false } = {}) {
       process.execPath,
       [
         '-e',
-        `require(${JSON.stringify(bundle)});
+        // A development bundle defines properties on process.env, which Node's own refuses.
+        `process.env = { ...process.env };
+         require(${JSON.stringify(bundle)});
          const page = globalThis.renderStaticPage();
          require('node:fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify(page));
          process.exit(0);`,
