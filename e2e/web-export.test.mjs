@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
 
+import { runStaticPageBundle, withStaticPage } from '../scripts/static-page.mjs';
 import { EAGER_COMPILE_HINT, finishWebExport, PART_BYTES } from '../scripts/web-export.mjs';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
@@ -146,5 +147,71 @@ describe('web export finishing', () => {
       const first = readFileSync(join(DIST, src), 'utf8').split('\n', 1)[0];
       assert.equal(first, EAGER_COMPILE_HINT, src);
     }
+  });
+});
+
+describe('the dashboard drawn into the export', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'wallnest-static-test-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const PAGE = {
+    markup: '<div class="r-1">Wallnest</div>',
+    styles: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+    faces: '@font-face{font-family:"Lato_700Bold";src:url("/a.woff2")}',
+  };
+
+  /** A page-drawing bundle whose drawing runs `body` first. */
+  function fakeBundle(name, body) {
+    const file = join(dir, `${name}.js`);
+    writeFileSync(
+      file,
+      `globalThis.renderStaticPage = () => { ${body}; return ${JSON.stringify(PAGE)}; };`,
+    );
+    return file;
+  }
+
+  it('writes the faces and styles into the head and the markup into the marked root', () => {
+    const html = withStaticPage(
+      '<html><head><title>W</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>',
+      PAGE,
+    );
+    assert.equal(
+      html,
+      `<html><head><title>W</title><style id="static-page-faces">${PAGE.faces}</style>${PAGE.styles}</head>` +
+        `<body><div id="root" data-static-page>${PAGE.markup}</div><script src="/a.js"></script></body></html>`,
+    );
+  });
+
+  for (const [what, html] of [
+    ['no empty root', '<html><head></head><body><div id="root">x</div></body></html>'],
+    ['no head', '<html><body><div id="root"></div></body></html>'],
+  ]) {
+    it(`refuses a page with ${what}`, () => {
+      assert.throws(() => withStaticPage(html, PAGE), new RegExp(`index.html has ${what}`));
+    });
+  }
+
+  it('gives what the bundle drew', () => {
+    assert.deepEqual(runStaticPageBundle(fakeBundle('quiet', '')), PAGE);
+  });
+
+  it('fails a drawing that makes a request, and lets none leave the machine', () => {
+    const bundle = fakeBundle(
+      'pinging',
+      "fetch('http://127.0.0.1:9/v3/ping/'); const x = new XMLHttpRequest(); x.open('GET', '/v3/event/'); x.send()",
+    );
+    assert.throws(
+      () => runStaticPageBundle(bundle),
+      /made requests: http:\/\/127\.0\.0\.1:9\/v3\/ping\/, \/v3\/event\//,
+    );
+  });
+
+  it('fails a drawing that throws or draws nothing', () => {
+    assert.throws(
+      () => runStaticPageBundle(fakeBundle('throwing', "throw new Error('no root')")),
+      /Drawing the static page failed:[\s\S]*no root/,
+    );
+    const empty = join(dir, 'empty.js');
+    writeFileSync(empty, 'globalThis.renderStaticPage = () => ({ markup: "" });');
+    assert.throws(() => runStaticPageBundle(empty), /has no styles/);
   });
 });

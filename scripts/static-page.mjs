@@ -54,23 +54,58 @@ export function renderStaticPage({ cwd = ROOT, dev = false } = {}) {
       },
     );
     if (built.status !== 0) fail('Building the static page', built);
+    return runStaticPageBundle(bundle, { cwd, dev });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Runs a page-drawing bundle in a Node process of its own (the app's modules leave timers
+ * behind, and globals of their own) and gives what it drew. Drawing the page starts nothing: a
+ * request it makes (a service started at export) fails the drawing, and none leaves the machine.
+ */
+export function runStaticPageBundle(bundle, { cwd = ROOT, dev = false } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'wallnest-static-run-'));
+  try {
     const out = join(dir, 'page.json');
-    // Its own process: the app's modules leave timers behind, and globals of their own.
     const ran = spawnSync(
       process.execPath,
       [
         '-e',
         // A development bundle defines properties on process.env, which Node's own refuses.
         `process.env = { ...process.env };
+         const requests = [];
+         globalThis.fetch = (input) => {
+           requests.push(String(input?.url ?? input));
+           return new Promise(() => {});
+         };
+         globalThis.XMLHttpRequest = class {
+           open(method, url) { requests.push(String(url)); }
+           send() {}
+           setRequestHeader() {}
+           abort() {}
+         };
          require(${JSON.stringify(bundle)});
          const page = globalThis.renderStaticPage();
-         require('node:fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify(page));
+         require('node:fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify({ page, requests }));
          process.exit(0);`,
       ],
-      { cwd, encoding: 'utf8', env: { ...process.env, NODE_ENV: dev ? 'development' : 'production' } },
+      {
+        cwd,
+        encoding: 'utf8',
+        env: { ...process.env, NODE_ENV: dev ? 'development' : 'production' },
+      },
     );
     if (ran.status !== 0) fail('Drawing the static page', ran);
-    return JSON.parse(readFileSync(out, 'utf8'));
+    const { page, requests } = JSON.parse(readFileSync(out, 'utf8'));
+    if (requests.length > 0) {
+      throw new Error(`Drawing the static page made requests: ${requests.join(', ')}`);
+    }
+    for (const part of ['markup', 'styles', 'faces']) {
+      if (typeof page?.[part] !== 'string') throw new Error(`The static page has no ${part}`);
+    }
+    return page;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
