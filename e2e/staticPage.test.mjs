@@ -1,7 +1,17 @@
 // The dashboard drawn into index.html at export: painted before any script, taken over by the
 // app in place, and only at the home address.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { serveDist } from '../scripts/serve-dist.mjs';
+import { drawStaticPage } from '../scripts/static-page.mjs';
+import { WEB_EXPORT_ENV } from '../scripts/web-export.mjs';
 
 import { ABOUT_ROUTE, closeInterstitialIfShown, GALLERIES, serveApp } from './harness.mjs';
 
@@ -209,4 +219,59 @@ describe('the dashboard drawn at export', () => {
         assert.deepEqual(seen, { drawnAhead: false, staticTile: null, tiles: 0 });
       },
     ));
+});
+
+// React's production build does not compare attributes when it takes a page over, and leaves any
+// that differ as the export drew them. Its development build names every difference: the same
+// page, drawn and exported as development builds, must take over without one.
+describe('the dashboard drawn at export, in development builds', () => {
+  const state = {};
+  before(async () => {
+    state.dir = mkdtempSync(join(tmpdir(), 'wallnest-dev-export-'));
+    const exported = spawnSync(
+      join('node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--dev', '--output-dir', state.dir],
+      { encoding: 'utf8', env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1' } },
+    );
+    assert.equal(exported.status, 0, exported.stderr);
+    drawStaticPage(state.dir, { dev: true });
+    state.server = await serveDist(state.dir);
+    const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
+    state.browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  });
+  after(async () => {
+    await state.browser?.close();
+    await state.server?.close();
+    if (state.dir) rmSync(state.dir, { recursive: true, force: true });
+  });
+
+  for (const [width, height] of [
+    [360, 915],
+    [412, 915],
+    [1280, 800],
+  ]) {
+    it(`at ${width} px differs in nothing from the app's first render`, async () => {
+      const context = await state.browser.newContext({ viewport: { width, height } });
+      try {
+        const page = await context.newPage();
+        const reports = [];
+        page.on('console', (m) => {
+          const said = m.type() === 'error' || m.type() === 'warning';
+          if (said && /hydrat|did not match|server rendered/i.test(m.text()))
+            reports.push(m.text());
+        });
+        await page.route('**/*', (route) =>
+          new URL(route.request().url()).hostname === '127.0.0.1'
+            ? route.continue()
+            : route.abort(),
+        );
+        await page.goto(state.server.url + '/');
+        await tookOver(page);
+        await page.waitForTimeout(500);
+        assert.deepEqual(reports, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
