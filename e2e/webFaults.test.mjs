@@ -55,6 +55,22 @@ async function reach(page, target, timeout = 15000) {
   }
 }
 
+/** 400 kbit/s each way and a 400 ms round trip, nothing from the cache, until `restore()`. */
+async function slowNetwork(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const conditions = (latency, throughput) =>
+    cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: throughput,
+      uploadThroughput: throughput,
+    });
+  await conditions(400, 50_000);
+  return { restore: () => conditions(0, -1) };
+}
+
 /** The colour of the screenshot's pixel at (x, y). */
 async function pixelAt(page, x, y, name) {
   const shot = await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -172,16 +188,7 @@ describe("the page's own first frame", () => {
   it('away from home, on a slow network shows the background at once, then the text, until the app draws', (t) =>
     app.withPage(t, GALLERY_1, async (page) => {
       await galleryPage(page).waitFor({ timeout: 20000 });
-      // 400 kbit/s each way and a 400 ms round trip, nothing from the cache.
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 400,
-        downloadThroughput: 50_000,
-        uploadThroughput: 50_000,
-      });
+      const network = await slowNetwork(page);
       const start = Date.now();
       await page.goto(app.baseUrl + GALLERY_1, { waitUntil: 'commit' });
       // The page's own frame paints as soon as the page is in, long before the app.
@@ -204,26 +211,13 @@ describe("the page's own first frame", () => {
 
       await galleryPage(page).waitFor({ timeout: 120000 });
       assert.equal(await frame.count(), 0);
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 0,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
+      await network.restore();
     }));
 
   it('at home, on a slow network shows the dashboard drawn at export at once, then a bar with the text', (t) =>
     app.withPage(t, '/', async (page) => {
       await home(page).waitFor({ timeout: 20000 });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 400,
-        downloadThroughput: 50_000,
-        uploadThroughput: 50_000,
-      });
+      const network = await slowNetwork(page);
       const drawnAhead = page.locator(
         '#root[data-static-page] [data-testid="dashboard-tile-frame-0"]',
       );
@@ -248,12 +242,7 @@ describe("the page's own first frame", () => {
         { timeout: 120000 },
       );
       assert.equal(await frame.count(), 0);
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 0,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
+      await network.restore();
     }));
 });
 
