@@ -277,6 +277,14 @@ async function timeKeystrokes(page, figures) {
   }
 }
 
+/** The page's bytes in by `ms` after navigation start: all, as sent, and its fonts. */
+async function noteBytesBefore(page, figures, ms) {
+  const before = await fetchedBy(page, ms);
+  figures.bytesBeforeFirst = before.bytes;
+  figures.sentBeforeFirst = before.sent;
+  figures.fontsBeforeFirst = before.fonts;
+}
+
 export async function runApp(browser, url, profile) {
   const figures = {
     firstPaintMs: null,
@@ -348,10 +356,7 @@ export async function runApp(browser, url, profile) {
     if (firstTileMs !== null) {
       figures.bytesBeforeBy =
         figures.preRenderedTileMs === null ? 'first tile image' : 'pre-rendered tile';
-      const before = await fetchedBy(page, firstTileMs);
-      figures.bytesBeforeFirst = before.bytes;
-      figures.sentBeforeFirst = before.sent;
-      figures.fontsBeforeFirst = before.fonts;
+      await noteBytesBefore(page, figures, firstTileMs);
     }
     await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT }).catch(() => {});
     const bytes = await loadedBytes(responses);
@@ -420,12 +425,7 @@ export async function runBaseline(browser, url, profile) {
     );
     figures.firstPaintMs = first?.time ?? null;
     figures.firstPaintBy = first?.by ?? null;
-    if (first) {
-      const before = await fetchedBy(page, first.time);
-      figures.bytesBeforeFirst = before.bytes;
-      figures.sentBeforeFirst = before.sent;
-      figures.fontsBeforeFirst = before.fonts;
-    }
+    if (first) await noteBytesBefore(page, figures, first.time);
     await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT }).catch(() => {});
     const bytes = await loadedBytes(responses);
     figures.js = bytes.js;
