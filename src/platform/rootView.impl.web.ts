@@ -34,7 +34,7 @@ function drawnAhead(): boolean {
 export const platformRootView: RootView = {
   drawnAhead: drawnAhead(),
   run(component: ComponentType, takeOver: Promise<void>) {
-    if (!this.drawnAhead) {
+    if (!platformRootView.drawnAhead) {
       registerRootComponent(component);
       return;
     }
